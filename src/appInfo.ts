@@ -1,0 +1,2 @@
+export const appInfo = { name: 'Brivane', displayName: 'Brivane' };
+export default appInfo;

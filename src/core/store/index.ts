@@ -1,0 +1,4 @@
+export { store, persistor, createAppStore } from './store';
+export type { AppDispatch, AppStore } from './store';
+export * from './types';
+export { userActions, messageActions, tokenActions, searchActions, cartActions, storeActions } from './storeActions';
