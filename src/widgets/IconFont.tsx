@@ -12,6 +12,9 @@ export const glyphMap = {
   'user-full': 59152,
 } as const;
 
+/** Fonts to load before the first screen is drawn (family name -> font file). */
+export const iconFontSource: Record<string, number> = {};
+
 export type IconFontName = keyof typeof glyphMap;
 
 export interface IconFontProps {

@@ -1,6 +1,14 @@
+import { Platform } from 'react-native';
+
 // Deployment settings are inlined from EXPO_PUBLIC_* values when the bundle is built.
-// The defaults point at the stand-in marketplace server on this machine.
-const DEFAULT_HOST = 'http://127.0.0.1:8787';
+// Without them the app talks to the stand-in marketplace server: on the phone the one on this
+// machine, in the browser build the server that served the page (it serves app and API together).
+function defaultHost(): string {
+  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  if (Platform.OS === 'web' && origin && /^https?:/.test(origin)) return origin;
+  return 'http://127.0.0.1:8787';
+}
+const DEFAULT_HOST = defaultHost();
 
 function setting(value: string | undefined, fallback: string): string {
   const text = (value ?? '').trim();
