@@ -1,4 +1,5 @@
 'use strict';
+/* global Buffer */
 // Request body and query parsing: JSON, form-encoded (a repeated key becomes an array, in order),
 // and multipart forms (file parts land in `files`, their description also in the body).
 

@@ -1,4 +1,5 @@
 'use strict';
+/* global Buffer */
 // JSON web tokens signed with HS256, enough for the stand-in: the app only decodes the payload
 // (for `exp`); the server verifies the signature and the expiry itself.
 const crypto = require('crypto');

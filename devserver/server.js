@@ -1,4 +1,5 @@
 'use strict';
+/* global __dirname */
 /*
  * The stand-in marketplace server: the API under /buyer and /base, the browser build everywhere
  * else (so app and API share one origin). Everything lives in memory, per server instance.
