@@ -1,6 +1,8 @@
 import React from 'react';
 import { Text, type TextStyle, type StyleProp } from 'react-native';
 
+// Code points of the app's own icon font. scripts/build-iconfont.js reads this map to place each
+// drawing of src/images/iconfont/<name>.svg at its code point, so keep the one-line-per-glyph form.
 export const glyphMap = {
   'home-line': 59145,
   'home-full': 59146,
@@ -12,8 +14,12 @@ export const glyphMap = {
   'user-full': 59152,
 } as const;
 
+export const ICON_FONT_FAMILY = 'iconfont';
+
 /** Fonts to load before the first screen is drawn (family name -> font file). */
-export const iconFontSource: Record<string, number> = {};
+export const iconFontSource: Record<string, number> = {
+  [ICON_FONT_FAMILY]: require('../images/fonts/iconfont.ttf'),
+};
 
 export type IconFontName = keyof typeof glyphMap;
 
@@ -24,11 +30,18 @@ export interface IconFontProps {
   style?: StyleProp<TextStyle>;
 }
 
-// Stand-in until the font file is built: draws the glyph's code point in the "iconfont" family.
+/** One glyph of the icon font, drawn as text so that it takes the colour and size like a letter. */
 export default function IconFont({ name, size = 22, color, style }: IconFontProps) {
+  const codePoint: number | undefined = glyphMap[name];
   return (
-    <Text style={[{ fontFamily: 'iconfont', fontSize: size, color }, style]}>
-      {String.fromCharCode(glyphMap[name])}
+    <Text
+      allowFontScaling={false}
+      selectable={false}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[{ fontFamily: ICON_FONT_FAMILY, fontSize: size, lineHeight: size, color }, style]}
+    >
+      {codePoint === undefined ? '' : String.fromCharCode(codePoint)}
     </Text>
   );
 }
