@@ -1,4 +1,4 @@
-import request from '../request';
+import { request } from '../request';
 import { Method } from '../request/types';
 import type { CartRecord } from './types';
 

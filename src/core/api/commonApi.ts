@@ -1,0 +1,47 @@
+import { api } from '../config/api';
+import { request } from '../request';
+import { Method } from '../request/types';
+import { compact, deviceUuid, seg } from './encode';
+import type { RegionRecord } from './types';
+
+/**
+ * The uploader's address on the base server. Callers POST a multipart form with one part "file"
+ * to it through `request` (Content-Type "multipart/form-data", query scene "member", "idCard" or
+ * none); the answer is an `UploadRecord`.
+ */
+export const upload = `${api.base}/uploaders`;
+
+/**
+ * The image-captcha picture of a scene for this device (or for the given uuid, as the
+ * find-password flow does). A fresh address every millisecond; the empty text without a scene.
+ */
+export function getValidateCodeUrl(scene: string | null | undefined, uuid?: string | null): string {
+  const id = uuid ?? deviceUuid();
+  if (!scene || !id) return '';
+  try {
+    return `${api.base}/captchas/${seg(id)}/${seg(scene)}?r=${Date.now()}`;
+  } catch {
+    return '';
+  }
+}
+
+export async function getSiteData(): Promise<unknown> {
+  return request({ url: `${api.base}/site-show`, method: Method.GET });
+}
+
+export async function recordViews(url: string): Promise<unknown> {
+  return request({ url: 'view', method: Method.GET, params: compact({ url, uuid: deviceUuid() }) });
+}
+
+/** The child regions of a region; no toast on failure, the callers decide. */
+export async function getRegionsById(region_id: number | string): Promise<RegionRecord[]> {
+  return request<RegionRecord[]>({
+    url: `${api.base}/regions/${seg(region_id)}/children`,
+    method: Method.GET,
+    message: false,
+  });
+}
+
+export async function deleteFile(file_path: string): Promise<unknown> {
+  return request({ url: `${api.base}/uploaders`, method: Method.DELETE, params: compact({ file_path }) });
+}
