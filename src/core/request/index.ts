@@ -1,9 +1,9 @@
-import type { RequestConfig } from './types';
+import request from './request';
 
 export { Method } from './types';
 export type { RequestConfig, MethodName } from './types';
-
-/** Placeholder until the request layer lands: every call fails. */
-export default function request<T = unknown>(config: RequestConfig): Promise<T> {
-  return Promise.reject(new Error(`request layer not built yet: ${config.url}`));
-}
+export { default as checkToken } from './checkToken';
+export { RequestError } from './errors';
+export { setLoginNavigator } from './loginNavigation';
+export { request };
+export default request;

@@ -4,5 +4,7 @@ import { Screen } from './Screen';
 import { Storage } from './Storage';
 import { hashText } from './hashText';
 
-// request and checkToken join this index from the request layer.
-export { Foundation, RegExp, Screen, Storage, hashText };
+import checkToken from '../request/checkToken';
+import request from '../request/request';
+
+export { Foundation, RegExp, Screen, Storage, hashText, request, checkToken };
