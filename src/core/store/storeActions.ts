@@ -11,9 +11,11 @@ import {
   setUUIDAction,
   tokenActions,
 } from './actions';
+import { getCartDataAction, getUserAction, loginSuccessAction } from './thunks';
 
-// The loading thunks (member, login, cart) join these groups from the request layer.
 export const userActions = {
+  getUserAction,
+  loginSuccessAction,
   initUserAction,
   setUIDAction,
   setUUIDAction,
@@ -24,6 +26,7 @@ export const userActions = {
 };
 
 export const cartActions = {
+  getCartDataAction,
   cleanCartAction,
 };
 
