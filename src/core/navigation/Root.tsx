@@ -1,0 +1,89 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import Cart from '../../pages/cart/Cart';
+import Classify from '../../pages/classify/Classify';
+import Home from '../../pages/home/Home';
+import Mine from '../../pages/mine/Mine';
+import VipTabBarIcon from '../../pages/vip/VipTabBarIcon';
+import Vurro from '../../pages/vip/Vurro';
+import IconFont, { type IconFontName } from '../../widgets/IconFont';
+import { colors } from '../config';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export const TAB_ICON_SIZE = 22;
+
+type IconProps = { focused: boolean; color: string };
+
+function glyphIcon(focusedGlyph: IconFontName, glyph: IconFontName) {
+  function TabGlyph({ focused, color }: IconProps) {
+    return <IconFont name={focused ? focusedGlyph : glyph} size={TAB_ICON_SIZE} color={color} />;
+  }
+  return TabGlyph;
+}
+
+/** The cart tab's glyph; the selected-count badge (CartBadge) is drawn over it here. */
+function CartTabIcon({ focused, color }: IconProps) {
+  return (
+    <View style={styles.cartIcon}>
+      <IconFont name={focused ? 'cart-full' : 'cart-line'} size={TAB_ICON_SIZE} color={color} />
+      {/* CartBadge goes here, positioned over the glyph's top right corner. */}
+    </View>
+  );
+}
+
+function VipTabIcon({ focused }: IconProps) {
+  return <VipTabBarIcon focused={focused} />;
+}
+
+/** Label and icon of each tab, in the bar's order. */
+export const tabOptions: Record<keyof TabParamList, BottomTabNavigationOptions> = {
+  Home: { title: '首页', tabBarIcon: glyphIcon('home-full', 'home-line') },
+  Classify: { title: '分类', tabBarIcon: glyphIcon('classify-full', 'classify-line') },
+  Vurro: { title: '', tabBarIcon: VipTabIcon },
+  Cart: { title: '购物车', tabBarIcon: CartTabIcon },
+  Mine: { title: '我的', tabBarIcon: glyphIcon('user-full', 'user-line') },
+};
+
+/** Back from a tab returns to the first tab, which is also the initial one. */
+export const TAB_BACK_BEHAVIOR = 'firstRoute' as const;
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarPosition: 'bottom',
+  tabBarShowLabel: true,
+  tabBarLabelPosition: 'below-icon',
+  tabBarActiveTintColor: colors.tab_icon_active,
+  tabBarInactiveTintColor: colors.tab_icon_inactive,
+  tabBarLabelStyle: { fontSize: 12, textAlign: 'center' },
+  tabBarStyle: {
+    backgroundColor: colors.tab_background,
+    borderTopWidth: 0,
+    shadowColor: colors.tab_shadow,
+    shadowOpacity: 0.85,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 3,
+    ...(Platform.OS === 'android' ? { height: 50 } : null),
+  },
+};
+
+/** The bottom screen of the root stack: five tabs, each drawing its own top. */
+export default function Root() {
+  return (
+    <Tab.Navigator initialRouteName="Home" backBehavior={TAB_BACK_BEHAVIOR} screenOptions={screenOptions}>
+      <Tab.Screen name="Home" component={Home} options={tabOptions.Home} />
+      <Tab.Screen name="Classify" component={Classify} options={tabOptions.Classify} />
+      <Tab.Screen name="Vurro" component={Vurro} options={tabOptions.Vurro} />
+      <Tab.Screen name="Cart" component={Cart} options={tabOptions.Cart} />
+      <Tab.Screen name="Mine" component={Mine} options={tabOptions.Mine} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  cartIcon: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,116 @@
+import {
+  StackActions,
+  type NavigationAction,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+  type Router,
+  type StackNavigationState,
+} from '@react-navigation/native';
+
+import type { NavigateName, NavigateParams, RootStackParamList, TabName } from './types';
+
+export const TAB_NAMES: readonly TabName[] = ['Home', 'Classify', 'Vurro', 'Cart', 'Mine'];
+export const ROOT_ROUTE = 'Root';
+
+type Navigator = Pick<
+  NavigationContainerRefWithCurrent<RootStackParamList>,
+  'isReady' | 'dispatch' | 'navigate' | 'getRootState'
+>;
+
+let topLevelNavigator: Navigator | null = null;
+
+/** Keeps the root navigation container; the moves below act on it. */
+export function setTopLevelNavigator(navigator: Navigator | null): void {
+  topLevelNavigator = navigator;
+}
+
+export function isTabName(name: string): name is TabName {
+  return (TAB_NAMES as readonly string[]).includes(name);
+}
+
+/**
+ * The navigator when it can take a move to `name`: the container is drawn and the name is a tab or
+ * a route of the root stack (read from the stack itself, so this module needs no screen imports).
+ */
+function ready(name: string): Navigator | null {
+  const navigator = topLevelNavigator;
+  if (!navigator || !navigator.isReady()) return null;
+  if (isTabName(name) || navigator.getRootState()?.routeNames?.includes(name)) return navigator;
+  if (__DEV__) console.warn(`navigationService: no route named "${name}"`);
+  return null;
+}
+
+type Args<N extends NavigateName> = undefined extends NavigateParams<N>
+  ? [name: N, params?: NavigateParams<N>]
+  : [name: N, params: NavigateParams<N>];
+
+function move(kind: 'navigate' | 'push' | 'replace', name: string, params?: object): void {
+  const navigator = ready(name);
+  if (!navigator) return;
+  if (kind === 'navigate' || isTabName(name)) {
+    // The container hands the action to the focused navigator; tab names reach the tab bar from there.
+    (navigator.navigate as (n: string, p?: object) => void)(name, params);
+  } else if (kind === 'push') {
+    navigator.dispatch(StackActions.push(name, params));
+  } else {
+    navigator.dispatch(StackActions.replace(name, params));
+  }
+}
+
+/**
+ * Goes to a screen by name: back to the lowest screen of that route when one is in the stack
+ * (its parameters merged), otherwise a new screen on top; a tab name returns to `Root` with that
+ * tab. The stack's router (stackRouterOverride below) gives screen handles the same move.
+ */
+export function navigate<N extends NavigateName>(...[name, params]: Args<N>): void {
+  move('navigate', name, params as object | undefined);
+}
+
+/** Always a new screen on top, also when one of that route is in the stack already. */
+export function push<N extends NavigateName>(...[name, params]: Args<N>): void {
+  move('push', name, params as object | undefined);
+}
+
+/** The new screen takes the place of the top screen; the stack keeps its depth. */
+export function replace<N extends NavigateName>(...[name, params]: Args<N>): void {
+  move('replace', name, params as object | undefined);
+}
+
+type StackState = StackNavigationState<ParamListBase>;
+
+/**
+ * The root stack's navigate move. The stack's own NAVIGATE pushes a second screen when the route
+ * is in the stack but not on top; here it returns to the lowest screen of the route instead,
+ * removing every screen above it, and merges the new parameters into the kept ones. A route not
+ * in the stack is pushed as usual; a name the stack does not know (a tab) is left to the tab bar.
+ */
+export function navigateToLowest(state: StackState, action: NavigationAction): StackState | null | undefined {
+  if (action.type !== 'NAVIGATE' || (action.target !== undefined && action.target !== state.key)) return undefined;
+  const payload = (action.payload ?? {}) as { name?: string; params?: object };
+  if (typeof payload.name !== 'string' || !state.routeNames.includes(payload.name)) return undefined;
+  const index = state.routes.findIndex((route) => route.name === payload.name);
+  if (index === -1) return undefined;
+  const route = state.routes[index];
+  const params = payload.params === undefined ? route.params : { ...(route.params ?? {}), ...payload.params };
+  if (index === state.index && params === route.params) return state;
+  return {
+    ...state,
+    index,
+    routes: [...state.routes.slice(0, index), params === route.params ? route : { ...route, params }],
+  };
+}
+
+/** For the stack navigator's UNSTABLE_router prop. */
+export function stackRouterOverride<Action extends NavigationAction>(
+  original: Router<StackState, Action>,
+): Partial<Router<StackState, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const moved = navigateToLowest(state, action);
+      return moved === undefined ? original.getStateForAction(state, action, options) : moved;
+    },
+  };
+}
+
+export const navigationService = { setTopLevelNavigator, navigate, push, replace };
+export default navigationService;

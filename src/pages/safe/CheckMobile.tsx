@@ -1,0 +1,7 @@
+import React from 'react';
+
+import Placeholder from '../Placeholder';
+
+export default function CheckMobile() {
+  return <Placeholder name="CheckMobile" />;
+}
