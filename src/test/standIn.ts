@@ -51,3 +51,15 @@ export function storeLogin(answer: Pick<LoginAnswer, 'uid' | 'access_token' | 'r
 }
 
 export { store };
+
+/** Every toast the store is asked to show from now on, as "TYPE:text". */
+export function recordToasts(): { toasts: string[]; stop: () => void } {
+  const toasts: string[] = [];
+  let last = store.getState().message;
+  const stop = store.subscribe(() => {
+    const message = store.getState().message;
+    if (message !== last && message.message) toasts.push(`${message.type}:${message.message}`);
+    last = message;
+  });
+  return { toasts, stop };
+}
