@@ -1,0 +1,180 @@
+import crypto from 'crypto';
+
+import type { StandInServer } from '../../../devserver/server';
+import { recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
+import { setAccessTokenAction, setRefreshTokenAction } from '../store/actions';
+import { isTokenExpired } from './checkToken';
+import { LOGIN_EXPIRED_TEXT } from './errors';
+import { setLoginNavigator } from './loginNavigation';
+import request from './request';
+
+// The phone build of axios has no transport under Jest; these tests talk real HTTP.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
+const EXPIRED = `ERROR:${LOGIN_EXPIRED_TEXT}`;
+const REFRESH = '/buyer/passport/token';
+const MEMBERS = '/buyer/members';
+const getMember = () => request({ url: 'members', method: 'GET', needToken: true });
+
+let server: StandInServer;
+let toasts: ReturnType<typeof recordToasts>;
+let navigate: jest.Mock;
+
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => stopStandIn(server));
+beforeEach(() => {
+  resetApp();
+  server.clearLog();
+  server.clearFaults();
+  server.setTokenLifetimes({ access: 3600, refresh: 86400 });
+  navigate = jest.fn();
+  setLoginNavigator(navigate);
+  toasts = recordToasts();
+});
+afterEach(() => toasts.stop());
+
+/** A member logged in on the phone, with token lifetimes in seconds (0 = expired now). */
+function logIn(lifetimes: { accessTtl?: number; refreshTtl?: number } = {}) {
+  const login = server.login({ nickname: '小红' }, lifetimes);
+  storeLogin(login, login.member);
+  return login;
+}
+
+function expectLoggedOut() {
+  const { user, token } = store.getState();
+  expect(user.user).toBeNull();
+  expect(user.uid).toBeNull();
+  expect(token).toEqual({ access_token: null, refresh_token: null });
+}
+
+/** Each call's failure; the calls must all fail, with an Error carrying a message. */
+async function failures(calls: Promise<unknown>[]) {
+  const settled = await Promise.allSettled(calls);
+  return settled.map((s) => {
+    expect(s.status).toBe('rejected');
+    const reason = (s as PromiseRejectedResult).reason as Error;
+    expect(reason).toBeInstanceOf(Error);
+    expect(reason.message).toBeTruthy();
+    return reason;
+  });
+}
+
+describe('expiry of a token', () => {
+  const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const token = (payload: object) => `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(payload)}.c2ln`;
+  const now = 1_800_000_000;
+
+  test.each([
+    ['missing', null, true],
+    ['exp in the past', token({ exp: now - 1 }), true],
+    ['exp exactly now', token({ exp: now }), true],
+    ['exp one second ahead', token({ exp: now + 1 }), false],
+    ['not a token at all', 'garbage', true],
+    ['payload that is not JSON', 'a.b.c', true],
+    ['no exp claim', token({ uid: 1 }), true],
+    ['exp that is not a number', token({ exp: String(now + 100) }), true],
+  ])('%s', (_name, value, expired) => {
+    expect(isTokenExpired(value, now)).toBe(expired);
+  });
+});
+
+describe('refresh', () => {
+  test('five calls with an expired access token: one refresh, all five sent with the new token', async () => {
+    const login = logIn({ accessTtl: 0 });
+    const answers = await Promise.all([getMember(), getMember(), getMember(), getMember(), getMember()]);
+    expect(answers.every((a) => (a as { nickname: string }).nickname === '小红')).toBe(true);
+
+    const refreshes = server.requests(REFRESH);
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0].body).toEqual({ refresh_token: login.refresh_token });
+    // The refresh itself is signed with the old access token.
+    const q = refreshes[0].query as Record<string, string>;
+    expect(q.sign).toBe(md5(`${q.uid}${q.nonce}${q.timestamp}${login.access_token}`));
+
+    const { access_token } = store.getState().token;
+    expect(access_token).not.toBe(login.access_token);
+    expect(store.getState().token.refresh_token).not.toBe(login.refresh_token);
+    const sent = server.requests(MEMBERS);
+    expect(sent).toHaveLength(5);
+    for (const { query } of sent) {
+      const { uid, nonce, timestamp, sign } = query as Record<string, string>;
+      expect(sign).toBe(md5(`${uid}${nonce}${timestamp}${access_token}`));
+    }
+    expect(globalThis.__refreshTokenLock__).toBeNull();
+    expect(toasts.toasts).toEqual([]);
+  });
+
+  test('after a successful refresh, an access token that expires again starts a new refresh', async () => {
+    const login = logIn({ accessTtl: 0 });
+    await getMember();
+    expect(globalThis.__refreshTokenLock__).toBeNull();
+    store.dispatch(setAccessTokenAction(server.issueTokens(login.uid, { accessTtl: 0 }).access_token));
+    await getMember();
+    expect(server.requests(REFRESH)).toHaveLength(2);
+    expect(server.requests(MEMBERS)).toHaveLength(2);
+  });
+
+  test('a stored access token that cannot be decoded is refreshed, not left to fail every call', async () => {
+    logIn();
+    store.dispatch(setAccessTokenAction('not-a-token'));
+    await expect(getMember()).resolves.toMatchObject({ nickname: '小红' });
+    expect(server.requests(REFRESH)).toHaveLength(1);
+  });
+
+  test('a failing refresh while three calls wait: one logout by the refresh and three by the waiters, nothing sent', async () => {
+    logIn({ accessTtl: 0 });
+    server.failNext({ path: REFRESH, status: 500, message: '服务繁忙' });
+    const reasons = await failures([getMember(), getMember(), getMember(), getMember()]);
+    expect(reasons).toHaveLength(4);
+    expect(server.requests(REFRESH)).toHaveLength(1);
+    expect(server.requests(MEMBERS)).toHaveLength(0);
+    expect(toasts.toasts).toEqual(['ERROR:服务繁忙', EXPIRED, EXPIRED, EXPIRED, EXPIRED]);
+    expect(globalThis.__refreshTokenLock__).toBeUndefined();
+    expectLoggedOut();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['no tokens at all', '{}'],
+    ['only the access token', '{"accessToken":"abc"}'],
+    ['empty tokens', '{"accessToken":"","refreshToken":""}'],
+  ])('a 2xx refresh answer with %s is a failed refresh', async (_name, body) => {
+    logIn({ accessTtl: 0 });
+    server.failNext({ path: REFRESH, status: 200, body, contentType: 'application/json' });
+    await failures([getMember()]);
+    expect(server.requests(MEMBERS)).toHaveLength(0);
+    expectLoggedOut();
+    expect(toasts.toasts).toEqual([EXPIRED]);
+    expect(globalThis.__refreshTokenLock__).toBeUndefined();
+  });
+
+  test('a refresh refused with 403 logs out and opens Login', async () => {
+    logIn({ accessTtl: 0 });
+    server.state.revokeTokens(store.getState().user.uid as number);
+    await failures([getMember()]);
+    expect(server.requests(REFRESH)).toHaveLength(1);
+    expect(server.requests(MEMBERS)).toHaveLength(0);
+    expect(toasts.toasts[toasts.toasts.length - 1]).toBe(EXPIRED);
+    expect(navigate).toHaveBeenCalledWith('Login');
+    expectLoggedOut();
+  });
+});
+
+describe('no refresh possible', () => {
+  test.each([
+    ['an expired refresh token', () => logIn({ accessTtl: 0, refreshTtl: 0 })],
+    ['a refresh token that cannot be decoded', () => (logIn(), store.dispatch(setRefreshTokenAction('garbage')))],
+    ['no tokens at all', () => undefined],
+  ])('%s: logged out with the toast, nothing sent', async (_name, arrange) => {
+    arrange();
+    await failures([getMember()]);
+    expect(server.log).toHaveLength(0);
+    expect(toasts.toasts).toEqual([EXPIRED]);
+    expectLoggedOut();
+    expect(store.getState().user.uuid).not.toBe('device-uuid-1');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
