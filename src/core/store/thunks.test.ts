@@ -1,0 +1,159 @@
+import type { StandInServer } from '../../../devserver/server';
+import { resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
+import type { CartRecord, LoginRecord } from '../api/types';
+import { setLoginNavigator } from '../request/loginNavigation';
+import { getCartDataAction, getUserAction, loginSuccessAction } from './thunks';
+
+// The phone build of axios has no transport under Jest; these tests talk real HTTP.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const CART: CartRecord = {
+  cart_list: [{ seller_id: 7, seller_name: '店铺', sku_list: [{ sku_id: 70, num: 3, checked: 1 }, { sku_id: 71, num: 1, checked: 0 }] }],
+  total_price: { total_price: 30 },
+};
+
+let server: StandInServer;
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => stopStandIn(server));
+beforeEach(() => {
+  resetApp();
+  setLoginNavigator(jest.fn());
+  server.clearLog();
+  server.clearFaults();
+});
+
+function logIn(withMember = true) {
+  const login = server.login({ nickname: '阿福', level: 2 });
+  server.state.carts.set(String(login.uid), CART);
+  storeLogin(login, withMember ? login.member : undefined);
+  return login;
+}
+
+function expectLoggedOut() {
+  const { user, token, cart } = store.getState();
+  expect(user).toMatchObject({ user: null, uid: null });
+  expect(user.uuid).not.toBe('device-uuid-1');
+  expect(token).toEqual({ access_token: null, refresh_token: null });
+  expect(cart.shopList).toEqual([]);
+}
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(check()).toBe(true);
+}
+
+describe('getUserAction', () => {
+  test('stores the profile, then calls onSuccess', async () => {
+    logIn(false);
+    const onSuccess = jest.fn(() => expect(store.getState().user.user).toMatchObject({ nickname: '阿福' }));
+    const onError = jest.fn();
+    await store.dispatch(getUserAction(onSuccess, onError));
+    expect(onSuccess).toHaveBeenCalledWith();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  test('an error status logs the member out on the phone and reaches onError only', async () => {
+    logIn();
+    store.dispatch({ type: 'GET_CART_DATA', data: CART });
+    server.failNext({ path: '/buyer/members', status: 500, message: '服务繁忙' });
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    await expect(store.dispatch(getUserAction(onSuccess, onError))).resolves.toBeUndefined();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ response: expect.objectContaining({ status: 500 }) }));
+    expectLoggedOut();
+  });
+
+  test('onSuccess throwing logs the member out although the profile was stored', async () => {
+    logIn(false);
+    let storedFirst = false;
+    const thrown = new Error('screen failed');
+    const onError = jest.fn();
+    await store.dispatch(
+      getUserAction(() => {
+        storedFirst = store.getState().user.user?.nickname === '阿福';
+        throw thrown;
+      }, onError),
+    );
+    expect(storedFirst).toBe(true);
+    expect(onError).toHaveBeenCalledWith(thrown);
+    expectLoggedOut();
+  });
+
+  test('without callbacks it works the same, both ways', async () => {
+    logIn(false);
+    await store.dispatch(getUserAction());
+    expect(store.getState().user.user).toMatchObject({ nickname: '阿福' });
+    server.failNext({ path: '/buyer/members', status: 500 });
+    await expect(store.dispatch(getUserAction())).resolves.toBeUndefined();
+    expectLoggedOut();
+  });
+});
+
+describe('getCartDataAction', () => {
+  test('logged out it is NOTHING and makes no request', async () => {
+    const action = getCartDataAction();
+    expect(action).toEqual({ type: 'NOTHING' });
+    store.dispatch(action);
+    expect(server.log).toHaveLength(0);
+  });
+
+  test('with a member it loads all shops for the cart', async () => {
+    logIn();
+    await store.dispatch(getCartDataAction());
+    const [sent] = server.requests('/buyer/trade/carts/all');
+    expect(sent.query.way).toBe('CART');
+    expect(store.getState().cart).toMatchObject({ totalNum: 4, selectedNum: 3, cartPrice: { total_price: 30 } });
+  });
+
+  test('a failed load leaves the cart as it was and fails', async () => {
+    logIn();
+    await store.dispatch(getCartDataAction());
+    const before = store.getState().cart;
+    server.failNext({ path: '/buyer/trade/carts/all', status: 500, message: '购物车繁忙' });
+    await expect(store.dispatch(getCartDataAction())).rejects.toMatchObject({ response: { status: 500 } });
+    expect(store.getState().cart).toBe(before);
+  });
+});
+
+describe('loginSuccessAction', () => {
+  const answer = (login: { uid: number | string; access_token: string; refresh_token: string }): LoginRecord => ({
+    uid: login.uid,
+    is_virtual: 0,
+    invited_code: 'INV9',
+    level: 2,
+    access_token: login.access_token,
+    refresh_token: login.refresh_token,
+    is_bind: true,
+  });
+
+  test('from the logged-out state: ids, level and tokens in order, then NOTHING and no request', () => {
+    const login = server.login({});
+    const dispatched: unknown[] = [];
+    loginSuccessAction(answer(login))((action) => {
+      dispatched.push(action);
+      return action as never;
+    }, store.getState, undefined);
+    expect(dispatched).toEqual([
+      { type: 'SET_UID', uid: login.uid },
+      { type: 'SET_ISVIRTUAL', is_virtual: 0 },
+      { type: 'SET_INVITEDCODE', invited_code: 'INV9' },
+      { type: 'SET_LEVEL', level: 2 },
+      { type: 'SET_ACCESS_TOKEN', access_token: login.access_token },
+      { type: 'SET_REFRESH_TOKEN', refresh_token: login.refresh_token },
+      { type: 'NOTHING' },
+    ]);
+    expect(server.log).toHaveLength(0);
+  });
+
+  test('a second login while a member record is present reloads the cart', async () => {
+    logIn();
+    const again = server.login(Number(store.getState().user.uid));
+    store.dispatch(loginSuccessAction(answer(again)));
+    expect(store.getState().token.access_token).toBe(again.access_token);
+    await until(() => store.getState().cart.totalNum === 4);
+    expect(server.requests('/buyer/trade/carts/all')).toHaveLength(1);
+  });
+});
