@@ -132,10 +132,11 @@ describe('loginSuccessAction', () => {
   test('from the logged-out state: ids, level and tokens in order, then NOTHING and no request', () => {
     const login = server.login({});
     const dispatched: unknown[] = [];
-    loginSuccessAction(answer(login))((action) => {
+    const record = ((action: unknown) => {
       dispatched.push(action);
-      return action as never;
-    }, store.getState, undefined);
+      return action;
+    }) as typeof store.dispatch;
+    loginSuccessAction(answer(login))(record, store.getState, undefined);
     expect(dispatched).toEqual([
       { type: 'SET_UID', uid: login.uid },
       { type: 'SET_ISVIRTUAL', is_virtual: 0 },
