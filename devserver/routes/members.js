@@ -1,0 +1,255 @@
+'use strict';
+// The member area: profile, logout, coupons, points, comments, collections, invoices, addresses,
+// site messages, benefit cards, account security.
+const { registerTable, memberStore, field } = require('./lib/table');
+
+const AUTH = { auth: true };
+
+function formFields(body) {
+  const out = {};
+  if (!body || typeof body !== 'object') return out;
+  for (const [key, value] of Object.entries(body)) out[key] = Array.isArray(value) ? value[0] : value;
+  return out;
+}
+
+function numeric(value) {
+  const n = Number(value);
+  return Number.isFinite(n) && String(value).trim() !== '' ? n : value;
+}
+
+function register(router, ctx) {
+  const collections = memberStore(ctx.state, 'collections', () => ({ goods: new Set(), shops: new Set() }));
+  const addresses = memberStore(ctx.state, 'addresses', () => ({ list: [], next: 1 }));
+
+  function addressBody(body) {
+    const fields = formFields(body);
+    const out = {};
+    for (const [key, value] of Object.entries(fields)) out[key] = ['addr_id', 'def_addr', 'region', 'county_id', 'town_id'].includes(key) ? numeric(value) : value;
+    return out;
+  }
+
+  function setDefault(book, addr_id) {
+    for (const a of book.list) a.def_addr = a.addr_id === addr_id ? 1 : 0;
+  }
+
+  registerTable(router, [
+    [
+      'PUT',
+      '/buyer/members',
+      (h) => {
+        if (!h.member) return h.error(404, '会员不存在');
+        const fields = formFields(h.body);
+        delete fields.member_id;
+        for (const key of ['sex', 'birthday', 'level']) if (key in fields) fields[key] = numeric(fields[key]);
+        Object.assign(h.member, fields);
+        return undefined;
+      },
+      AUTH,
+    ],
+    [
+      'POST',
+      '/buyer/members/logout',
+      (h) => {
+        h.state.revokeTokens(h.uid);
+        return undefined;
+      },
+      AUTH,
+    ],
+    ['GET', '/buyer/members/coupon', 'page', { ...AUTH, fixture: 'memberCoupons' }],
+    ['POST', '/buyer/members/coupon/:coupon_id/receive', 'none', AUTH],
+    ['GET', '/buyer/members/coupon/:key', 'list', AUTH],
+    ['GET', '/buyer/members/points/current', () => ({ consum_point: 0, grade_point: 0 }), AUTH],
+    ['GET', '/buyer/members/points', 'page', { ...AUTH, fixture: 'pointLogs' }],
+    ['GET', '/buyer/members/comments', 'page', AUTH],
+    ['POST', '/buyer/members/comments', (h) => (h.bodyType === 'json' ? undefined : h.error(400, '评论须为JSON')), AUTH],
+    [
+      'POST',
+      '/buyer/members/comments/additional',
+      (h) => (Array.isArray(h.body) ? undefined : h.error(400, '追评须为数组')),
+      AUTH,
+    ],
+    ['GET', '/buyer/members/comments/goods/:goods_id', 'page', { fixture: 'goodsComments' }],
+    [
+      'GET',
+      '/buyer/members/comments/goods/:goods_id/count',
+      'record',
+      { fixture: 'goodsCommentCounts', empty: { all_count: 0, good_count: 0, neutral_count: 0, bad_count: 0, image_count: 0 } },
+    ],
+    ['GET', '/buyer/members/asks', 'page', AUTH],
+    ['POST', '/buyer/members/asks', 'none', AUTH],
+    ['GET', '/buyer/members/asks/goods/:goods_id', 'page'],
+
+    // Collections: remembered per member, rows from the goods / shops fixtures when present.
+    [
+      'GET',
+      '/buyer/members/collection/goods',
+      (h) => {
+        const goods = (h.fixtures.goods && typeof h.fixtures.goods === 'object' ? h.fixtures.goods : {}) || {};
+        const rows = [...collections(h.uid).goods].map((id) => {
+          const g = goods[id] || {};
+          return { goods_id: Number(id), goods_img: g.thumbnail || '', goods_name: g.goods_name || `商品${id}`, goods_price: g.price || 0 };
+        });
+        return h.page(rows);
+      },
+      AUTH,
+    ],
+    [
+      'POST',
+      '/buyer/members/collection/goods',
+      (h) => {
+        const id = field(h.body, 'goods_id');
+        if (!id) return h.error(400, '请选择商品');
+        collections(h.uid).goods.add(String(id));
+        return undefined;
+      },
+      AUTH,
+    ],
+    [
+      'DELETE',
+      '/buyer/members/collection/goods/:goods_ids',
+      (h) => {
+        for (const id of h.params.goods_ids.split(',')) collections(h.uid).goods.delete(id);
+        return undefined;
+      },
+      AUTH,
+    ],
+    ['GET', '/buyer/members/collection/goods/:goods_id', (h) => ({ message: collections(h.uid).goods.has(h.params.goods_id) }), AUTH],
+    [
+      'GET',
+      '/buyer/members/collection/shops',
+      (h) => {
+        const shops = (h.fixtures.shops && typeof h.fixtures.shops === 'object' ? h.fixtures.shops : {}) || {};
+        const rows = [...collections(h.uid).shops].map((id) => {
+          const s = shops[id] || {};
+          return { shop_id: Number(id), logo: s.shop_logo || '', shop_name: s.shop_name || `店铺${id}`, goods_list: [] };
+        });
+        return h.page(rows);
+      },
+      AUTH,
+    ],
+    [
+      'POST',
+      '/buyer/members/collection/shop',
+      (h) => {
+        const id = field(h.body, 'shop_id');
+        if (!id) return h.error(400, '请选择店铺');
+        collections(h.uid).shops.add(String(id));
+        return undefined;
+      },
+      AUTH,
+    ],
+    [
+      'DELETE',
+      '/buyer/members/collection/shop/:shop_id',
+      (h) => {
+        collections(h.uid).shops.delete(h.params.shop_id);
+        return undefined;
+      },
+      AUTH,
+    ],
+    ['GET', '/buyer/members/collection/shop/:shop_id', (h) => ({ message: collections(h.uid).shops.has(h.params.shop_id) }), AUTH],
+
+    // Invoices.
+    ['GET', '/buyer/members/receipt/address/detail', 'record', { ...AUTH, fixture: 'receiptAddress' }],
+    ['GET', '/buyer/members/receipt/:receipt_type', 'record', { ...AUTH, fixture: 'memberReceipts', empty: [] }],
+    ['POST', '/buyer/members/receipt', 'none', AUTH],
+    ['PUT', '/buyer/members/receipt/:receipt_id/ordinary', 'none', AUTH],
+    ['DELETE', '/buyer/members/receipt/:receipt_id', 'none', AUTH],
+    ['PUT', '/buyer/members/receipt/:receipt_id/default', 'none', AUTH],
+    ['GET', '/buyer/members/zpzz/detail', 'record', { ...AUTH, fixture: 'invoiceQualification' }],
+    ['GET', '/buyer/members/statistics', 'record', AUTH],
+    ['GET', '/buyer/members/account-binder', 'list', AUTH],
+    ['GET', '/buyer/members/account-binder/pc/:key', 'none', AUTH],
+    ['POST', '/buyer/members/account-binder/pc/:key', 'none', AUTH],
+    ['POST', '/buyer/members/account-binder/login/:key', 'none', AUTH],
+    ['POST', '/buyer/members/account-binder/register/:key', 'none', AUTH],
+
+    // Addresses: remembered per member.
+    ['GET', '/buyer/members/addresses', (h) => addresses(h.uid).list, AUTH],
+    [
+      'POST',
+      '/buyer/members/address',
+      (h) => {
+        const book = addresses(h.uid);
+        const address = { ...addressBody(h.body), addr_id: book.next++ };
+        if (!address.name || !address.mobile || !address.addr) return h.error(400, '请填写完整的收货地址');
+        address.def_addr = address.def_addr === 1 || book.list.length === 0 ? 1 : 0;
+        book.list.push(address);
+        if (address.def_addr === 1) setDefault(book, address.addr_id);
+        return address;
+      },
+      AUTH,
+    ],
+    [
+      'PUT',
+      '/buyer/members/address/:addr_id/default',
+      (h) => {
+        const book = addresses(h.uid);
+        const id = Number(h.params.addr_id);
+        if (!book.list.some((a) => a.addr_id === id)) return h.error(404, '地址不存在');
+        setDefault(book, id);
+        return undefined;
+      },
+      AUTH,
+    ],
+    [
+      'PUT',
+      '/buyer/members/address/:addr_id',
+      (h) => {
+        const book = addresses(h.uid);
+        const id = Number(h.params.addr_id);
+        const address = book.list.find((a) => a.addr_id === id);
+        if (!address) return h.error(404, '地址不存在');
+        Object.assign(address, addressBody(h.body), { addr_id: id });
+        if (address.def_addr === 1) setDefault(book, id);
+        return address;
+      },
+      AUTH,
+    ],
+    [
+      'DELETE',
+      '/buyer/members/address/:addr_id',
+      (h) => {
+        const book = addresses(h.uid);
+        book.list = book.list.filter((a) => a.addr_id !== Number(h.params.addr_id));
+        return undefined;
+      },
+      AUTH,
+    ],
+    [
+      'GET',
+      '/buyer/members/address/:addr_id',
+      (h) => addresses(h.uid).list.find((a) => a.addr_id === Number(h.params.addr_id)) || h.error(404, '地址不存在'),
+      AUTH,
+    ],
+
+    // Site messages.
+    ['GET', '/buyer/members/member-nocice-logs', 'page', { ...AUTH, fixture: 'siteMessages' }],
+    ['PUT', '/buyer/members/member-nocice-logs/:message_id/read', 'none', AUTH],
+    ['DELETE', '/buyer/members/member-nocice-logs/:message_id', 'none', AUTH],
+
+    // Benefit cards: the list needs no login.
+    ['GET', '/buyer/members/benefit/list', 'page', { fixture: 'benefitCards' }],
+    ['POST', '/buyer/members/benefit/receive', 'none', AUTH],
+    ['GET', '/buyer/members/benefit/:benefit_id', 'record', { ...AUTH, fixture: 'benefitCardDetails' }],
+
+    // Account security.
+    ['POST', '/buyer/members/security/bind/send/:mobile', 'none', AUTH],
+    ['PUT', '/buyer/members/security/bind/:mobile', 'none', AUTH],
+    ['POST', '/buyer/members/security/send', 'none', AUTH],
+    ['GET', '/buyer/members/security/exchange-bind', 'none', AUTH],
+    [
+      'PUT',
+      '/buyer/members/security/exchange-bind/:mobile',
+      (h) => {
+        if (h.member) h.member.mobile = h.params.mobile;
+        return undefined;
+      },
+      AUTH,
+    ],
+    ['GET', '/buyer/members/security/password', 'none', AUTH],
+    ['PUT', '/buyer/members/security/password', 'none', AUTH],
+  ]);
+}
+
+module.exports = { register };

@@ -1,0 +1,111 @@
+'use strict';
+// Trade: cart changes, checkout parameters, trade creation, cashier and payment, orders, logistics.
+// The cart itself is read through the carts route of core.js (state.carts).
+const { registerTable, memberStore, field } = require('./lib/table');
+
+const AUTH = { auth: true };
+
+const PAYMENT_METHODS = [
+  { plugin_id: 'alipayDirectPlugin', method_name: '支付宝' },
+  { plugin_id: 'weixinPayPlugin', method_name: '微信支付' },
+];
+
+function weChatPayText(sn) {
+  const nonce = Math.random().toString(36).slice(2, 12);
+  return [
+    '<xml>',
+    '<partnerid>1900000109</partnerid>',
+    `<prepayid>wx${sn}</prepayid>`,
+    `<noncestr>${nonce}</noncestr>`,
+    `<timestamp>${Math.floor(Date.now() / 1000)}</timestamp>`,
+    '<sign>C380BEC2BFD727A4B6845133519F3AD6</sign>',
+    '</xml>',
+  ].join('\n');
+}
+
+function register(router, ctx) {
+  const checkout = memberStore(ctx.state, 'checkoutParams', () => ({
+    address_id: 0,
+    payment_type: 'ONLINE',
+    receive_time: '任意时间',
+    receipt: null,
+    remark: '',
+  }));
+  let tradeSeq = 1;
+
+  registerTable(router, [
+    ['POST', '/buyer/trade/carts', 'none', AUTH],
+    ['DELETE', '/buyer/trade/carts', (h) => void h.state.carts.delete(String(h.uid)), AUTH],
+    ['POST', '/buyer/trade/carts/buy', 'none', AUTH],
+    ['POST', '/buyer/trade/carts/sku/:sku_id', 'none', AUTH],
+    ['DELETE', '/buyer/trade/carts/:sku_id/sku', 'none', AUTH],
+    ['POST', '/buyer/trade/carts/checked', 'none', AUTH],
+    ['POST', '/buyer/trade/carts/seller/:seller_id', 'none', AUTH],
+    // GET trade/carts/price is answered by the carts route of core.js (its show type "price").
+
+    ['GET', '/buyer/trade/checkout-params', (h) => checkout(h.uid), AUTH],
+    [
+      'POST',
+      '/buyer/trade/checkout-params/address-id/:address_id',
+      (h) => void (checkout(h.uid).address_id = Number(h.params.address_id) || 0),
+      AUTH,
+    ],
+    [
+      'POST',
+      '/buyer/trade/checkout-params/payment-type',
+      (h) => void (checkout(h.uid).payment_type = field(h.body, 'payment_type') || 'ONLINE'),
+      AUTH,
+    ],
+    ['POST', '/buyer/trade/checkout-params/receipt', (h) => void (checkout(h.uid).receipt = { ...h.query }), AUTH],
+    ['DELETE', '/buyer/trade/checkout-params/receipt', (h) => void (checkout(h.uid).receipt = null), AUTH],
+    [
+      'POST',
+      '/buyer/trade/checkout-params/receive-time',
+      (h) => void (checkout(h.uid).receive_time = field(h.body, 'receive_time') || '任意时间'),
+      AUTH,
+    ],
+    ['POST', '/buyer/trade/checkout-params/remark', (h) => void (checkout(h.uid).remark = field(h.body, 'remark') || ''), AUTH],
+    [
+      'POST',
+      '/buyer/trade/create',
+      (h) => {
+        if (!field(h.query, 'way')) return h.error(400, '缺少结算方式');
+        return { trade_sn: `T${Date.now()}${tradeSeq++}` };
+      },
+      AUTH,
+    ],
+    ['POST', '/buyer/trade/promotion/:seller_id/seller/:member_coupon_id/coupon', 'none', AUTH],
+    ['POST', '/buyer/trade/promotion', 'none', AUTH],
+    ['DELETE', '/buyer/trade/promotion', 'none', AUTH],
+    ['GET', '/buyer/trade/snapshots/:snapshot_id', 'record', AUTH],
+    ['GET', '/buyer/trade/goods/:goods_id/sales', 'page'],
+
+    ['GET', '/buyer/trade/orders', 'page', { ...AUTH, fixture: 'orders' }],
+    ['GET', '/buyer/trade/orders/cashier', 'record', { ...AUTH, fixture: 'cashier', empty: { pay_type_text: 'ONLINE', need_pay_price: 0 } }],
+    ['GET', '/buyer/trade/orders/status-num', 'record', AUTH],
+    ['GET', '/buyer/trade/orders/:order_sn', 'record', { ...AUTH, fixture: 'orderDetails' }],
+    ['POST', '/buyer/trade/orders/:order_sn/cancel', (h) => (field(h.body, 'reason') ? undefined : h.error(400, '请填写取消原因')), AUTH],
+    ['POST', '/buyer/trade/orders/:order_sn/rog', 'none', AUTH],
+    ['GET', '/buyer/trade/orders/:order_sn/flow', 'list', AUTH],
+    ['GET', '/buyer/trade/orders/:trade_sn/list', 'list', AUTH],
+
+    ['GET', '/buyer/order/pay/query/:trade_type/:sn', 'record', AUTH],
+    ['GET', '/buyer/order/pay/weixin/status/:sn', 'record', AUTH],
+    [
+      'GET',
+      '/buyer/order/pay/app/:trade_type/:sn',
+      (h) => {
+        const plugin = field(h.query, 'payment_plugin_id');
+        if (plugin === 'weixinPayPlugin') return weChatPayText(h.params.sn);
+        if (plugin === 'alipayDirectPlugin') return `app_id=2000000000000000&biz_content=${encodeURIComponent(h.params.sn)}&sign=stand-in`;
+        return h.error(400, '不支持的支付方式');
+      },
+      AUTH,
+    ],
+    ['GET', '/buyer/order/pay/:client_type', () => PAYMENT_METHODS, AUTH],
+    ['GET', '/buyer/order/pay/:trade_type/:sn', 'record', AUTH],
+    ['GET', '/buyer/express', 'record', { ...AUTH, fixture: 'express', empty: { name: '', courier_num: '', data: [] } }],
+  ]);
+}
+
+module.exports = { register, weChatPayText };
