@@ -1,25 +1,45 @@
+import { useFonts } from 'expo-font';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { Text, View } from 'react-native';
 
+import AppContainer from './AppContainer';
 import { persistor, store } from './core/store';
+import { iconFontSource } from './widgets/IconFont';
 
-function Placeholder() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>首页</Text>
-    </View>
-  );
+// Browser-test builds only (EXPO_PUBLIC_E2E=1 at build time): the tests reach the store to raise
+// messages and to log a member in. Other builds drop this branch when the value is inlined.
+if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
+  (window as unknown as { __brivaneStore?: typeof store }).__brivaneStore = store;
 }
 
-/** Nothing is drawn until the member and token are restored. */
+/** Draws nothing until the icon font is loaded (or failed to load: glyphs are not worth a blank app). */
+function FontGate({ children }: { children: React.ReactNode }) {
+  const [loaded, error] = useFonts(iconFontSource);
+  return loaded || error ? <>{children}</> : null;
+}
+
+/** Nothing is drawn, and no screen or backend call runs, until the member and token are restored. */
 export default function AppRoot() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <Placeholder />
+        <FontGate>
+          <GestureHandlerRootView style={styles.fill}>
+            <SafeAreaProvider>
+              <RootSiblingParent>
+                <AppContainer />
+              </RootSiblingParent>
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+        </FontGate>
       </PersistGate>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,109 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import Toast from 'react-native-root-toast';
+import { useStore } from 'react-redux';
+import { v1 as uuidv1 } from 'uuid';
+
+import { appId } from './core/config';
+import Root from './core/navigation/Root';
+import { routeMap, routeNames } from './core/navigation/routeMap';
+import { setTopLevelNavigator, stackRouterOverride } from './core/navigation/navigationService';
+import { screenOptionsFor } from './core/navigation/stackOptions';
+import type { RootStackParamList } from './core/navigation/types';
+import { userActions, type AppStore, type MessageState, type MessageType } from './core/store';
+import { CrashReportModule } from './platform/crashReport';
+import { wechat } from './platform/wechat';
+
+/** The toast facility as the app uses it: show a text, later hide that very toast by its handle. */
+export interface ToastFacility<Handle = unknown> {
+  show(text: string, type: MessageType | null): Handle;
+  hide(handle: Handle): void;
+}
+
+const TOAST_COLORS: Record<MessageType, string> = {
+  INFO: '#333333',
+  SUCCESS: '#2E7D32',
+  WARNING: '#E65100',
+  ERROR: '#333333',
+};
+
+export const rootToast: ToastFacility = {
+  show: (text, type) =>
+    Toast.show(text, {
+      position: Toast.positions.CENTER,
+      shadow: false,
+      backgroundColor: TOAST_COLORS[type ?? 'INFO'] ?? TOAST_COLORS.INFO,
+      opacity: 0.9,
+    }),
+  hide: (handle) => Toast.hide(handle),
+};
+
+/**
+ * Shows each new value of the message slice that carries a text as one toast, hiding the previous
+ * one first. The message reducer clears the slice on every other action and stamps each message
+ * action anew, so one message action gives one toast, and the same text twice gives two.
+ */
+export function createMessageToaster(toast: ToastFacility) {
+  let handle: unknown = null;
+  let seen: MessageState | undefined;
+  return function onMessage(slice: MessageState | undefined): void {
+    if (!slice || slice === seen) return;
+    seen = slice;
+    if (slice.message === null || slice.message === undefined) return;
+    if (handle !== null) toast.hide(handle);
+    handle = toast.show(String(slice.message), slice.type);
+  };
+}
+
+// One toast handle for the whole app, whatever happens to the component.
+const appToaster = createMessageToaster(rootToast);
+
+/** The start-up duties, once the persisted member is restored. */
+export function startUp(store: Pick<AppStore, 'getState' | 'dispatch'>): void {
+  // The device id outlives restarts; only a logout makes a new one.
+  if (!store.getState().user.uuid) store.dispatch(userActions.setUUIDAction(uuidv1()));
+  wechat.registerApp(appId.wechatAppId).catch(() => undefined);
+  if (Platform.OS === 'android') CrashReportModule.checkUpgrade(false, false).catch(() => undefined);
+}
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const rootOptions = { headerShown: false };
+
+/** Root first (so the app starts on it, on the Home tab), then every route of the table. */
+function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="Root" screenOptions={screenOptionsFor} UNSTABLE_router={stackRouterOverride}>
+      <Stack.Screen name="Root" component={Root} options={rootOptions} />
+      {routeNames.map((name) => (
+        <Stack.Screen key={name} name={name} component={routeMap[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+// Drawn once: message and uuid changes never redraw the stack.
+const rootStack = <RootStack />;
+
+interface AppContainerProps {
+  toaster?: (slice: MessageState | undefined) => void;
+}
+
+export default function AppContainer({ toaster = appToaster }: AppContainerProps) {
+  const store = useStore() as AppStore;
+  // Runs during the first draw, before any screen mounts, so no screen starts without a uuid,
+  // a registered navigator or the toast listener.
+  const [unsubscribe] = useState(() => {
+    setTopLevelNavigator(navigationRef);
+    startUp(store);
+    toaster(store.getState().message);
+    return store.subscribe(() => toaster(store.getState().message));
+  });
+  useEffect(() => unsubscribe, [unsubscribe]);
+
+  return <NavigationContainer ref={navigationRef}>{rootStack}</NavigationContainer>;
+}
