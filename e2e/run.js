@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+/* global __dirname */
 'use strict';
 /*
  * Browser tests: builds the app for the browser (with the test hook, EXPO_PUBLIC_E2E=1) into
