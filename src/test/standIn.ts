@@ -6,7 +6,7 @@ import path from 'path';
 import { createServer, type LoginAnswer, type ServerOptions, type StandInServer } from '../../devserver/server';
 import type { MemberRecord } from '../core/api/types';
 import { api } from '../core/config/api';
-import { setLoginNavigator } from '../core/request/loginNavigation';
+import { setTopLevelNavigator } from '../core/navigation/navigationService';
 import {
   initUserAction,
   setAccessTokenAction,
@@ -39,7 +39,19 @@ export function resetApp(uuid = 'device-uuid-1'): void {
   store.dispatch(setUUIDAction(uuid));
   api.api_model = original.api_model;
   delete globalThis.__refreshTokenLock__;
-  setLoginNavigator(null);
+  setTopLevelNavigator(null);
+}
+
+/** A navigation container stand-in whose root stack knows the login screen; returns its navigate. */
+export function fakeNavigator(): jest.Mock {
+  const navigate = jest.fn();
+  setTopLevelNavigator({
+    isReady: () => true,
+    getRootState: () => ({ routeNames: ['Root', 'Login'] }) as never,
+    navigate: navigate as never,
+    dispatch: jest.fn(),
+  });
+  return navigate;
 }
 
 /** What a login stores on the phone, for a member the server knows. */

@@ -1,11 +1,10 @@
 import crypto from 'crypto';
 
 import type { StandInServer } from '../../../devserver/server';
-import { recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
+import { fakeNavigator, recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
 import { setAccessTokenAction, setRefreshTokenAction } from '../store/actions';
 import { isTokenExpired } from './checkToken';
 import { LOGIN_EXPIRED_TEXT } from './errors';
-import { setLoginNavigator } from './loginNavigation';
 import request from './request';
 
 // The phone build of axios has no transport under Jest; these tests talk real HTTP.
@@ -30,8 +29,7 @@ beforeEach(() => {
   server.clearLog();
   server.clearFaults();
   server.setTokenLifetimes({ access: 3600, refresh: 86400 });
-  navigate = jest.fn();
-  setLoginNavigator(navigate);
+  navigate = fakeNavigator();
   toasts = recordToasts();
 });
 afterEach(() => toasts.stop());
@@ -158,7 +156,7 @@ describe('refresh', () => {
     expect(server.requests(REFRESH)).toHaveLength(1);
     expect(server.requests(MEMBERS)).toHaveLength(0);
     expect(toasts.toasts[toasts.toasts.length - 1]).toBe(EXPIRED);
-    expect(navigate).toHaveBeenCalledWith('Login');
+    expect(navigate).toHaveBeenCalledWith('Login', undefined);
     expectLoggedOut();
   });
 });

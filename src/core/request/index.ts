@@ -4,6 +4,5 @@ export { Method } from './types';
 export type { RequestConfig, MethodName } from './types';
 export { default as checkToken } from './checkToken';
 export { RequestError } from './errors';
-export { setLoginNavigator } from './loginNavigation';
 export { request };
 export default request;

@@ -3,10 +3,9 @@ import http from 'http';
 import net from 'net';
 
 import type { StandInServer } from '../../../devserver/server';
-import { recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
+import { fakeNavigator, recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
 import { api } from '../config/api';
 import { LOGIN_EXPIRED_TEXT, TIMEOUT_TEXT } from './errors';
-import { setLoginNavigator } from './loginNavigation';
 import request, { http as client, isMarketplaceUrl, uploadUrl } from './request';
 import type { RequestConfig } from './types';
 
@@ -31,8 +30,7 @@ beforeEach(() => {
   resetApp();
   server.clearLog();
   server.clearFaults();
-  navigate = jest.fn();
-  setLoginNavigator(navigate);
+  navigate = fakeNavigator();
   toasts = recordToasts();
 });
 afterEach(() => toasts.stop());
@@ -216,7 +214,7 @@ describe('failures', () => {
     server.failNext({ status: 403, message: '无权访问' });
     await failureOf({ url: 'echo', method: 'GET', message: false });
     expect(toasts.toasts).toEqual([EXPIRED]);
-    expect(navigate).toHaveBeenCalledWith('Login');
+    expect(navigate).toHaveBeenCalledWith('Login', undefined);
     expect(store.getState().token).toEqual({ access_token: null, refresh_token: null });
   });
 
@@ -234,7 +232,7 @@ describe('failures', () => {
     expect(state.token).toEqual({ access_token: null, refresh_token: null });
     expect(state.cart.totalNum).toBe(0);
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('Login');
+    expect(navigate).toHaveBeenCalledWith('Login', undefined);
   });
 
   test('an HTML error page shows no server message; as a 403 it still logs out', async () => {
@@ -248,7 +246,7 @@ describe('failures', () => {
     await failureOf({ url: 'echo', method: 'GET' });
     expect(toasts.toasts).toEqual([EXPIRED]);
     expect(store.getState().token.access_token).toBeNull();
-    expect(navigate).toHaveBeenCalledWith('Login');
+    expect(navigate).toHaveBeenCalledWith('Login', undefined);
   });
 
   test('a refused connection toasts nothing and still fails with an Error that has a message', async () => {

@@ -1,7 +1,6 @@
 import type { StandInServer } from '../../../devserver/server';
-import { resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
+import { fakeNavigator, resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
 import type { CartRecord, LoginRecord } from '../api/types';
-import { setLoginNavigator } from '../request/loginNavigation';
 import { getCartDataAction, getUserAction, loginSuccessAction } from './thunks';
 
 // The phone build of axios has no transport under Jest; these tests talk real HTTP.
@@ -19,7 +18,7 @@ beforeAll(async () => {
 afterAll(() => stopStandIn(server));
 beforeEach(() => {
   resetApp();
-  setLoginNavigator(jest.fn());
+  fakeNavigator();
   server.clearLog();
   server.clearFaults();
 });
