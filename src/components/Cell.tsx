@@ -74,7 +74,8 @@ export default function Cell({ title, titleStyle, icon, label, arrow, line = '',
 
 const styles = StyleSheet.create({
   row: {
-    width: Screen.width,
+    // as wide as its parent, which for a cell is the screen (a fixed width would overflow an inset group)
+    alignSelf: 'stretch',
     minHeight: 48,
     padding: 10,
     backgroundColor: '#FFFFFF',

@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
   },
   button: { width: 25, alignItems: 'center', justifyContent: 'center' },
   field: {
-    flex: 1,
+    // fixed, since a text field of the browser build would otherwise keep its own default width
+    width: 80 - 2 * 25 - 2 * Screen.onePixel,
     padding: 0,
     fontSize: 12,
     textAlign: 'center',
