@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Screen } from '../core/utils/Screen';
 import { ModalBox, type ModalBoxProps } from './ModalBox';
+import WidgetGlyph from './WidgetGlyph';
 
 export interface ModalProps extends Omit<ModalBoxProps, 'children' | 'animationDuration'> {
   title?: React.ReactNode;
@@ -56,7 +56,7 @@ export default function Modal({
         )}
         {showClose ? (
           <TouchableOpacity style={styles.close} onPress={onClose} accessibilityLabel="关闭" testID="modal-close">
-            <Ionicons name="close" size={30} color="#999999" />
+            <WidgetGlyph name="close" size={30} color="#999999" />
           </TouchableOpacity>
         ) : null}
       </View>
