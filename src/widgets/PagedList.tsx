@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { FlatList, View, type FlatListProps } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DataEmpty } from './EmptyStates';
 
@@ -13,8 +13,8 @@ const keyExtractor = (_item: unknown, index: number) => String(index);
 
 /** Phones with a home indicator get a spacer under the last row. */
 export function ListFooterSpacer({ color }: { color?: string }) {
-  const insets = useSafeAreaInsets();
-  return <View testID="paged-list-footer" style={{ height: insets.bottom > 0 ? 30 : 0, backgroundColor: color || '#FFFFFF' }} />;
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return <View testID="paged-list-footer" style={{ height: bottom > 0 ? 30 : 0, backgroundColor: color || '#FFFFFF' }} />;
 }
 
 /**
