@@ -1,0 +1,110 @@
+// The stateful corners of the stand-in's catalogue routes, driven through the app's own endpoint
+// functions: what a browser test walking a shopper's road relies on.
+import type { StandInServer } from '../server';
+import { resetApp, startStandIn, stopStandIn, storeLogin } from '../../src/test/standIn';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+type Catalogue = typeof import('../../src/core/api');
+
+let server: StandInServer;
+let api: Catalogue;
+
+beforeAll(async () => {
+  server = await startStandIn();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  api = require('../../src/core/api') as Catalogue;
+});
+afterAll(() => stopStandIn(server));
+beforeEach(() => {
+  resetApp();
+});
+
+function logIn(uid: number): void {
+  const login = server.login(uid);
+  storeLogin(login, login.member);
+}
+
+test('a password login answers tokens that later calls are accepted with', async () => {
+  const login = await api.passportApi.login('walker', '123456', '1111');
+  expect(login.access_token).toBeTruthy();
+  storeLogin(login);
+  await expect(api.membersApi.getUserInfo()).resolves.toMatchObject({ uname: 'walker' });
+});
+
+test('addresses: added, listed, edited, made default and deleted per member', async () => {
+  logIn(21);
+  await api.addressApi.addAddress(api.buildAddressBody({ name: '张三', mobile: '13800000000', addr: '路1号', region: 1211 }));
+  await api.addressApi.addAddress(api.buildAddressBody({ name: '李四', mobile: '13800000001', addr: '路2号', region: 1212 }));
+  let list = await api.addressApi.getAddressList();
+  expect(list.map((a) => [a.name, a.def_addr])).toEqual([
+    ['张三', 1],
+    ['李四', 0],
+  ]);
+  await api.addressApi.editAddress(list[0].addr_id, api.buildAddressBody({ addr: '路3号' }, list[0]));
+  await api.addressApi.setDefaultAddress(list[1].addr_id);
+  expect(await api.addressApi.getAddressDetail(list[0].addr_id)).toMatchObject({ addr: '路3号', def_addr: 0, region: 1211 });
+  await api.addressApi.deleteAddress(list[1].addr_id);
+  list = await api.addressApi.getAddressList();
+  expect(list.map((a) => a.name)).toEqual(['张三']);
+
+  logIn(22);
+  expect(await api.addressApi.getAddressList()).toEqual([]);
+});
+
+test('collections: the check follows add and delete', async () => {
+  logIn(23);
+  await api.membersApi.collectionGoods(12);
+  await api.membersApi.collectionGoods(13);
+  expect(await api.membersApi.getGoodsIsCollect(12)).toEqual({ message: true });
+  await api.membersApi.deleteGoodsCollection([12, 13]);
+  expect(await api.membersApi.getGoodsIsCollect(12)).toEqual({ message: false });
+  await api.membersApi.collectionShop(3);
+  expect((await api.membersApi.getShopCollection({ page_no: 1, page_size: 10 })).data.map((s) => s.shop_id)).toEqual([3]);
+});
+
+test('checkout parameters keep what was set', async () => {
+  logIn(24);
+  await api.tradeApi.setReceiveTime('仅休息日');
+  await api.tradeApi.setAddressId(5);
+  await api.tradeApi.setRecepit({ receipt_type: 'ELECTRO', receipt_title: '个人' });
+  expect(await api.tradeApi.getCheckoutParams()).toMatchObject({
+    address_id: 5,
+    receive_time: '仅休息日',
+    receipt: { receipt_type: 'ELECTRO', receipt_title: '个人' },
+  });
+  await expect(api.tradeApi.createTrade('CART')).resolves.toMatchObject({ trade_sn: expect.stringMatching(/^T/) });
+});
+
+test('the WeChat payment text of the stand-in is what the cashier can read', async () => {
+  logIn(25);
+  const text = await api.tradeApi.initiateAppPay('trade', 'T1', {
+    payment_plugin_id: 'weixinPayPlugin',
+    pay_mode: 'normal',
+    client_type: api.APP_CLIENT_TYPE,
+  });
+  expect(api.parseWeChatPayText(text)).toMatchObject({ ok: true, params: { prepayId: 'wxT1', package: 'Sign=WXPay' } });
+});
+
+test('regions can be walked from the provinces down to a town with no children', async () => {
+  let id = 0;
+  const grades: number[] = [];
+  for (;;) {
+    const children = api.regionsToPickerEntries(await api.commonApi.getRegionsById(id));
+    if (children.length === 0) break;
+    grades.push(children[0].type);
+    id = children[0].id;
+  }
+  expect(grades).toEqual([1, 2, 3, 4]);
+});
+
+test('a fixture answers in place of the empty default', async () => {
+  const fixture = { 12: { goods_id: 12, goods_name: '测试商品' } };
+  server.fixtures.goods = fixture;
+  try {
+    await expect(api.goodsApi.getGoods(12)).resolves.toEqual(fixture[12]);
+    await expect(api.goodsApi.getGoods(13)).resolves.toEqual({});
+  } finally {
+    delete server.fixtures.goods;
+  }
+});
