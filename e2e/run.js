@@ -2,7 +2,8 @@
 /* global __dirname */
 'use strict';
 /*
- * Browser tests: builds the app for the browser (with the test hook, EXPO_PUBLIC_E2E=1) into
+ * Browser tests: builds the app for the browser as a development build (which exposes the store
+ * to the tests as window.__brivaneStore) into
  * e2e/artifacts/dist, serves it with the stand-in marketplace server on a free port, and walks the
  * app in Chromium at a phone viewport. Screenshots land in e2e/artifacts/.
  *
@@ -24,10 +25,10 @@ const DIST = path.join(ARTIFACTS, 'dist');
 
 function build() {
   const started = Date.now();
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', DIST], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_E2E: '1' },
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
   });
   console.log(`browser build for the tests: ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

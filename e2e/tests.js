@@ -112,4 +112,26 @@ module.exports = [
       assert.equal(await tabButtons(page).nth(0).getAttribute('aria-selected'), 'true');
     },
   },
+  {
+    name: 'a stack screen opens over the tabs and its back arrow returns',
+    async run({ page, url, shot }) {
+      await openApp(page, url);
+      await tabButtons(page).nth(4).tap();
+      await page.evaluate(() => window.__brivaneNavigation.navigate('Goods', { id: 1 }));
+      await screen(page, 'Goods').waitFor({ state: 'visible' });
+      await page.evaluate(() => window.__brivaneNavigation.push('Goods', { id: 2 }));
+      await page.evaluate(() => window.__brivaneNavigation.navigate('Goods', { id: 3 }));
+      await page.waitForTimeout(600);
+      const routes = await screen(page, 'Goods').count();
+      assert.equal(routes, 1, 'navigate went back to the one goods screen');
+      await shot('goods-screen');
+      const back = page.locator('[data-testid="header-back"]').last();
+      await back.waitFor({ state: 'visible' });
+      await back.tap();
+      await screen(page, 'Mine').waitFor({ state: 'visible' });
+      await page.waitForTimeout(600);
+      assert.equal(await screen(page, 'Goods').count(), 0);
+      assert.equal(await tabButtons(page).nth(4).getAttribute('aria-selected'), 'true');
+    },
+  },
 ];

@@ -75,7 +75,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 const rootOptions = { headerShown: false };
 
 /** Root first (so the app starts on it, on the Home tab), then every route of the table. */
-function RootStack() {
+export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Root" screenOptions={screenOptionsFor} UNSTABLE_router={stackRouterOverride}>
       <Stack.Screen name="Root" component={Root} options={rootOptions} />

@@ -8,13 +8,15 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import AppContainer from './AppContainer';
+import { navigationService } from './core/navigation/navigationService';
 import { persistor, store } from './core/store';
 import { iconFontSource } from './widgets/IconFont';
 
-// Browser-test builds only (EXPO_PUBLIC_E2E=1 at build time): the tests reach the store to raise
-// messages and to log a member in. Other builds drop this branch when the value is inlined.
-if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
-  (window as unknown as { __brivaneStore?: typeof store }).__brivaneStore = store;
+// Development builds only (the browser tests run one): the tests reach the store to raise
+// messages and log a member in, and the navigation service to open screens. Release builds drop
+// the branch, as __DEV__ is false there.
+if (__DEV__ && typeof window !== 'undefined') {
+  Object.assign(window, { __brivaneStore: store, __brivaneNavigation: navigationService });
 }
 
 /** Draws nothing until the icon font is loaded (or failed to load: glyphs are not worth a blank app). */

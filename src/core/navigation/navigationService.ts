@@ -82,16 +82,25 @@ type StackState = StackNavigationState<ParamListBase>;
  * The root stack's navigate move. The stack's own NAVIGATE pushes a second screen when the route
  * is in the stack but not on top; here it returns to the lowest screen of the route instead,
  * removing every screen above it, and merges the new parameters into the kept ones. A route not
- * in the stack is pushed as usual; a name the stack does not know (a tab) is left to the tab bar.
+ * in the stack is pushed as usual. A tab name returns to Root with that tab selected.
  */
-export function navigateToLowest(state: StackState, action: NavigationAction): StackState | null | undefined {
+export function navigateToLowest<State extends StackState>(state: State, action: NavigationAction): State | undefined {
   if (action.type !== 'NAVIGATE' || (action.target !== undefined && action.target !== state.key)) return undefined;
   const payload = (action.payload ?? {}) as { name?: string; params?: object };
-  if (typeof payload.name !== 'string' || !state.routeNames.includes(payload.name)) return undefined;
-  const index = state.routes.findIndex((route) => route.name === payload.name);
+  if (typeof payload.name !== 'string') return undefined;
+  const tab = !state.routeNames.includes(payload.name) && isTabName(payload.name) ? payload.name : null;
+  if (!tab && !state.routeNames.includes(payload.name)) return undefined;
+  const name = tab ? ROOT_ROUTE : payload.name;
+  const index = state.routes.findIndex((route) => route.name === name);
   if (index === -1) return undefined;
   const route = state.routes[index];
-  const params = payload.params === undefined ? route.params : { ...(route.params ?? {}), ...payload.params };
+  // A tab: Root comes back on top and its tab bar is told which tab to show (a fresh params
+  // record, which the tab bar takes as a new request even when it names the same tab).
+  const params = tab
+    ? { screen: tab }
+    : payload.params === undefined
+      ? route.params
+      : { ...(route.params ?? {}), ...payload.params };
   if (index === state.index && params === route.params) return state;
   return {
     ...state,
@@ -101,9 +110,9 @@ export function navigateToLowest(state: StackState, action: NavigationAction): S
 }
 
 /** For the stack navigator's UNSTABLE_router prop. */
-export function stackRouterOverride<Action extends NavigationAction>(
-  original: Router<StackState, Action>,
-): Partial<Router<StackState, Action>> {
+export function stackRouterOverride<State extends StackState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
       const moved = navigateToLowest(state, action);

@@ -1,0 +1,192 @@
+import 'react-native-gesture-handler/jestSetup';
+import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { RootStack } from '../../AppContainer';
+import { navigate, push, replace, setTopLevelNavigator } from './navigationService';
+import { routeGroups, routeMap, routeNames } from './routeMap';
+import type { RootStackParamList } from './types';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const ref = createNavigationContainerRef<RootStackParamList>();
+
+function mountApp() {
+  setTopLevelNavigator(ref);
+  return render(
+    <NavigationContainer ref={ref}>
+      <RootStack />
+    </NavigationContainer>,
+  );
+}
+
+/** The stack as [name, params] pairs, and the selected tab of Root. */
+function stack() {
+  const state = ref.getRootState();
+  return state.routes.map((route) => [route.name, route.params ?? {}] as const);
+}
+function selectedTab(): string | undefined {
+  const root = ref.getRootState().routes[0];
+  const tabs = root.state;
+  return tabs ? tabs.routes[tabs.index ?? 0].name : undefined;
+}
+const go = (move: () => void) => act(move);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('route table', () => {
+  test('five direct routes, then eleven groups in order: 62 routes, 63 with Root', () => {
+    expect(routeNames.slice(0, 5)).toEqual(['Goods', 'GoodsList', 'CartScene', 'CartCoupon', 'HtmlView']);
+    expect(Object.keys(routeGroups)).toEqual([
+      'AuthRoutes',
+      'MemberRoutes',
+      'SettingRoutes',
+      'PromotionRoutes',
+      'SearchRoutes',
+      'ShopRoutes',
+      'SafeRoutes',
+      'CheckoutRoutes',
+      'TeamRoutes',
+      'ProfitRoutes',
+      'VipCardRoutes',
+    ]);
+    const grouped = Object.values(routeGroups).flatMap((group) => Object.keys(group));
+    expect(routeNames).toEqual([...routeNames.slice(0, 5), ...grouped]);
+    // no name is shadowed by a later group
+    expect(new Set([...routeNames.slice(0, 5), ...grouped]).size).toBe(62);
+    expect(Object.keys(routeGroups.MemberRoutes)).toHaveLength(20);
+    expect(Object.values(routeMap).every((screen) => typeof screen === 'function')).toBe(true);
+  });
+
+  test('the stack knows Root first and every route of the table', () => {
+    mountApp();
+    const state = ref.getRootState();
+    expect(state.routeNames[0]).toBe('Root');
+    expect(state.routeNames).toHaveLength(63);
+    expect(stack()).toEqual([['Root', {}]]);
+    expect(selectedTab()).toBe('Home');
+  });
+});
+
+describe('navigate', () => {
+  test('a route not in the stack is pushed with its parameters', () => {
+    mountApp();
+    go(() => navigate('Goods', { id: 1 }));
+    expect(stack()).toEqual([
+      ['Root', {}],
+      ['Goods', { id: 1 }],
+    ]);
+  });
+
+  test('returns to the lowest screen of the route, removing those above, merging parameters', () => {
+    mountApp();
+    go(() => navigate('Goods', { id: 1, transition: 'forFade' }));
+    go(() => push('Goods', { id: 2 }));
+    go(() => navigate('Shop', { id: 9 }));
+    expect(stack().map(([name]) => name)).toEqual(['Root', 'Goods', 'Goods', 'Shop']);
+
+    go(() => navigate('Goods', { id: 3 }));
+    expect(stack()).toEqual([
+      ['Root', {}],
+      ['Goods', { id: 3, transition: 'forFade' }],
+    ]);
+  });
+
+  test('the route on top is kept, not opened twice', () => {
+    mountApp();
+    go(() => navigate('Login'));
+    go(() => navigate('Login'));
+    expect(stack().map(([name]) => name)).toEqual(['Root', 'Login']);
+  });
+
+  test('a screen navigating with its own handle makes the same move', () => {
+    mountApp();
+    go(() => navigate('GoodsList', { keyword: 'tea' }));
+    go(() => navigate('Search'));
+    // what the search screen does on submit: navigation.navigate by name
+    go(() => ref.dispatch(CommonActions.navigate({ name: 'GoodsList', params: { keyword: 'cup' } })));
+    expect(stack()).toEqual([
+      ['Root', {}],
+      ['GoodsList', { keyword: 'cup' }],
+    ]);
+  });
+
+  test.each(['Mine', 'Cart', 'Vurro', 'Classify', 'Home'] as const)(
+    'the tab name %s returns to Root with that tab from three levels deep',
+    (tab) => {
+      mountApp();
+      go(() => navigate('Goods', { id: 1 }));
+      go(() => navigate('Shop', { id: 2 }));
+      go(() => navigate('ShopGoods', { shop_id: 2 }));
+      go(() => navigate(tab));
+      expect(stack().map(([name]) => name)).toEqual(['Root']);
+      expect(selectedTab()).toBe(tab);
+    },
+  );
+
+  test('tabs come back as they were, and a screen handle reaches a tab too', () => {
+    mountApp();
+    const rootKey = ref.getRootState().routes[0].key;
+    const homeKey = ref.getRootState().routes[0].state!.routes[0].key;
+    go(() => navigate('Mine'));
+    go(() => navigate('Login'));
+    // what the login screen does after signing in: its own handle, the Home tab
+    go(() => ref.dispatch(CommonActions.navigate({ name: 'Home' })));
+    const state = ref.getRootState();
+    expect(state.routes.map((route) => route.key)).toEqual([rootKey]);
+    expect(selectedTab()).toBe('Home');
+    expect(state.routes[0].state!.routes[0].key).toBe(homeKey);
+    go(() => navigate('Cart'));
+    expect(selectedTab()).toBe('Cart');
+  });
+
+  test('an unknown name does nothing', () => {
+    mountApp();
+    go(() => navigate('Goods', { id: 1 }));
+    const before = ref.getRootState();
+    go(() => (navigate as (name: string) => void)('NoSuchRoute'));
+    go(() => (push as (name: string) => void)('NoSuchRoute'));
+    go(() => (replace as (name: string) => void)('NoSuchRoute'));
+    expect(ref.getRootState()).toEqual(before);
+  });
+
+  test('before the container is drawn the moves do nothing and do not throw', () => {
+    setTopLevelNavigator(null);
+    expect(() => navigate('Login')).not.toThrow();
+    setTopLevelNavigator(createNavigationContainerRef());
+    expect(() => push('Goods', { id: 1 })).not.toThrow();
+  });
+});
+
+describe('push and replace', () => {
+  test('push always adds a screen, also of a route in the stack', () => {
+    mountApp();
+    go(() => push('Goods', { id: 1 }));
+    go(() => push('Goods', { id: 1 }));
+    expect(stack()).toEqual([
+      ['Root', {}],
+      ['Goods', { id: 1 }],
+      ['Goods', { id: 1 }],
+    ]);
+  });
+
+  test('replace from the checkout to the cashier keeps the stack as deep', () => {
+    mountApp();
+    go(() => navigate('CartScene'));
+    go(() => navigate('Checkout', { way: 'CART' }));
+    go(() => replace('Cashier', { trade_sn: 'T1', fromScene: 'Checkout' }));
+    expect(stack()).toEqual([
+      ['Root', {}],
+      ['CartScene', {}],
+      ['Cashier', { trade_sn: 'T1', fromScene: 'Checkout' }],
+    ]);
+  });
+});
