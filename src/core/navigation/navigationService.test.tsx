@@ -13,6 +13,12 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 const ref = createNavigationContainerRef<RootStackParamList>();
 
+function rootState() {
+  const state = ref.getRootState();
+  if (!state) throw new Error('the container is not drawn');
+  return state;
+}
+
 function mountApp() {
   setTopLevelNavigator(ref);
   return render(
@@ -24,11 +30,11 @@ function mountApp() {
 
 /** The stack as [name, params] pairs, and the selected tab of Root. */
 function stack() {
-  const state = ref.getRootState();
+  const state = rootState();
   return state.routes.map((route) => [route.name, route.params ?? {}] as const);
 }
 function selectedTab(): string | undefined {
-  const root = ref.getRootState().routes[0];
+  const root = rootState().routes[0];
   const tabs = root.state;
   return tabs ? tabs.routes[tabs.index ?? 0].name : undefined;
 }
@@ -68,7 +74,7 @@ describe('route table', () => {
 
   test('the stack knows Root first and every route of the table', () => {
     mountApp();
-    const state = ref.getRootState();
+    const state = rootState();
     expect(state.routeNames[0]).toBe('Root');
     expect(state.routeNames).toHaveLength(63);
     expect(stack()).toEqual([['Root', {}]]);
@@ -134,13 +140,13 @@ describe('navigate', () => {
 
   test('tabs come back as they were, and a screen handle reaches a tab too', () => {
     mountApp();
-    const rootKey = ref.getRootState().routes[0].key;
-    const homeKey = ref.getRootState().routes[0].state!.routes[0].key;
+    const rootKey = rootState().routes[0].key;
+    const homeKey = rootState().routes[0].state!.routes[0].key;
     go(() => navigate('Mine'));
     go(() => navigate('Login'));
     // what the login screen does after signing in: its own handle, the Home tab
     go(() => ref.dispatch(CommonActions.navigate({ name: 'Home' })));
-    const state = ref.getRootState();
+    const state = rootState();
     expect(state.routes.map((route) => route.key)).toEqual([rootKey]);
     expect(selectedTab()).toBe('Home');
     expect(state.routes[0].state!.routes[0].key).toBe(homeKey);
@@ -151,11 +157,11 @@ describe('navigate', () => {
   test('an unknown name does nothing', () => {
     mountApp();
     go(() => navigate('Goods', { id: 1 }));
-    const before = ref.getRootState();
+    const before = rootState();
     go(() => (navigate as (name: string) => void)('NoSuchRoute'));
     go(() => (push as (name: string) => void)('NoSuchRoute'));
     go(() => (replace as (name: string) => void)('NoSuchRoute'));
-    expect(ref.getRootState()).toEqual(before);
+    expect(rootState()).toEqual(before);
   });
 
   test('before the container is drawn the moves do nothing and do not throw', () => {
