@@ -118,7 +118,7 @@ describe('navigate', () => {
     go(() => navigate('GoodsList', { keyword: 'tea' }));
     go(() => navigate('Search'));
     // what the search screen does on submit: navigation.navigate by name
-    go(() => ref.dispatch(CommonActions.navigate({ name: 'GoodsList', params: { keyword: 'cup' } })));
+    go(() => ref.dispatch(CommonActions.navigate('GoodsList', { keyword: 'cup' })));
     expect(stack()).toEqual([
       ['Root', {}],
       ['GoodsList', { keyword: 'cup' }],
@@ -145,7 +145,7 @@ describe('navigate', () => {
     go(() => navigate('Mine'));
     go(() => navigate('Login'));
     // what the login screen does after signing in: its own handle, the Home tab
-    go(() => ref.dispatch(CommonActions.navigate({ name: 'Home' })));
+    go(() => ref.dispatch(CommonActions.navigate('Home')));
     const state = rootState();
     expect(state.routes.map((route) => route.key)).toEqual([rootKey]);
     expect(selectedTab()).toBe('Home');
