@@ -108,3 +108,29 @@ test('a fixture answers in place of the empty default', async () => {
     delete server.fixtures.goods;
   }
 });
+
+test('the cart follows additions, quantities, checks and deletions', async () => {
+  logIn(26);
+  await api.tradeApi.addToCart(101, 2);
+  await api.tradeApi.addToCart(102);
+  await api.tradeApi.addToCart(101);
+  let cart = await api.tradeApi.getCarts();
+  expect(cart.cart_list[0].sku_list.map((l) => [l.sku_id, l.num])).toEqual([
+    [101, 3],
+    [102, 1],
+  ]);
+  expect(cart.total_price.total_price).toBe(40);
+
+  await api.tradeApi.updateSkuChecked(102, 0);
+  await api.tradeApi.updateSkuNum(101, 1);
+  cart = await api.tradeApi.getCarts('checked');
+  expect(cart.cart_list[0].sku_list.map((l) => l.sku_id)).toEqual([101]);
+  expect(cart.total_price.total_price).toBe(10);
+
+  await api.tradeApi.checkAll(1);
+  await api.tradeApi.deleteSkuItem(101);
+  cart = await api.tradeApi.getCarts();
+  expect(cart.cart_list[0].sku_list.map((l) => [l.sku_id, l.checked])).toEqual([[102, 1]]);
+  await api.tradeApi.cleanCarts();
+  expect((await api.tradeApi.getCarts()).cart_list).toEqual([]);
+});

@@ -2,6 +2,8 @@
 // Trade: cart changes, checkout parameters, trade creation, cashier and payment, orders, logistics.
 // The cart itself is read through the carts route of core.js (state.carts).
 const { registerTable, memberStore, field } = require('./lib/table');
+const { cartOf, addLine, lines, recompute } = require('./lib/cart');
+const { emptyCart } = require('./core');
 
 const AUTH = { auth: true };
 
@@ -34,13 +36,78 @@ function register(router, ctx) {
   let tradeSeq = 1;
 
   registerTable(router, [
-    ['POST', '/buyer/trade/carts', 'none', AUTH],
+    [
+      'POST',
+      '/buyer/trade/carts',
+      (h) => {
+        const skuId = field(h.body, 'sku_id');
+        const num = Number(field(h.body, 'num') ?? 1);
+        if (!skuId) return h.error(400, '请选择商品规格');
+        if (!Number.isInteger(num) || num < 1) return h.error(400, '购买数量不正确');
+        addLine(cartOf(h.state, h.uid, emptyCart), h.fixtures, skuId, num);
+        return undefined;
+      },
+      AUTH,
+    ],
     ['DELETE', '/buyer/trade/carts', (h) => void h.state.carts.delete(String(h.uid)), AUTH],
-    ['POST', '/buyer/trade/carts/buy', 'none', AUTH],
-    ['POST', '/buyer/trade/carts/sku/:sku_id', 'none', AUTH],
-    ['DELETE', '/buyer/trade/carts/:sku_id/sku', 'none', AUTH],
-    ['POST', '/buyer/trade/carts/checked', 'none', AUTH],
-    ['POST', '/buyer/trade/carts/seller/:seller_id', 'none', AUTH],
+    ['POST', '/buyer/trade/carts/buy', (h) => (field(h.query, 'sku_id') ? undefined : h.error(400, '请选择商品规格')), AUTH],
+    [
+      'POST',
+      '/buyer/trade/carts/sku/:sku_id',
+      (h) => {
+        const cart = cartOf(h.state, h.uid, emptyCart);
+        const line = lines(cart).find((l) => String(l.sku_id) === h.params.sku_id);
+        if (!line) return h.error(404, '购物车中没有该商品');
+        const num = field(h.body, 'num');
+        const checked = field(h.body, 'checked');
+        if (num !== undefined) {
+          const n = Number(num);
+          if (!Number.isInteger(n) || n < 1) return h.error(400, '购买数量不正确');
+          line.num = Math.min(n, line.enable_quantity);
+        }
+        if (checked !== undefined) line.checked = checked === '0' || checked === 'false' ? 0 : 1;
+        recompute(cart);
+        return undefined;
+      },
+      AUTH,
+    ],
+    [
+      'DELETE',
+      '/buyer/trade/carts/:sku_ids/sku',
+      (h) => {
+        const cart = cartOf(h.state, h.uid, emptyCart);
+        const ids = h.params.sku_ids.split(',');
+        for (const shop of cart.cart_list) shop.sku_list = shop.sku_list.filter((l) => !ids.includes(String(l.sku_id)));
+        recompute(cart);
+        return undefined;
+      },
+      AUTH,
+    ],
+    [
+      'POST',
+      '/buyer/trade/carts/checked',
+      (h) => {
+        const cart = cartOf(h.state, h.uid, emptyCart);
+        const checked = field(h.query, 'checked') === '0' ? 0 : 1;
+        for (const line of lines(cart)) line.checked = checked;
+        recompute(cart);
+        return undefined;
+      },
+      AUTH,
+    ],
+    [
+      'POST',
+      '/buyer/trade/carts/seller/:seller_id',
+      (h) => {
+        const cart = cartOf(h.state, h.uid, emptyCart);
+        const checked = field(h.query, 'checked') === '0' ? 0 : 1;
+        const shop = cart.cart_list.find((s) => String(s.seller_id) === h.params.seller_id);
+        if (shop) for (const line of shop.sku_list) line.checked = checked;
+        recompute(cart);
+        return undefined;
+      },
+      AUTH,
+    ],
     // GET trade/carts/price is answered by the carts route of core.js (its show type "price").
 
     ['GET', '/buyer/trade/checkout-params', (h) => checkout(h.uid), AUTH],
