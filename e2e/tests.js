@@ -135,3 +135,6 @@ module.exports = [
     },
   },
 ];
+
+// Tests of the widgets and the generic Input and Select screens.
+module.exports.push(...require('./widgets'));
