@@ -30,6 +30,27 @@ describe('CartBadge', () => {
   });
 });
 
+describe('CartBadge following the store', () => {
+  it('redraws when the cart changes and shows nothing without a store', () => {
+    const store = configureStore({
+      reducer: { cart: (state = { selectedNum: 3 }, action: { type: string }) => (action.type === 'CLEAN_CART' ? { selectedNum: 0 } : state) },
+    });
+    render(
+      <Provider store={store}>
+        <CartBadge />
+      </Provider>,
+    );
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+    act(() => {
+      store.dispatch({ type: 'CLEAN_CART' });
+    });
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    screen.unmount();
+    render(<CartBadge />);
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+  });
+});
+
 describe('empty states', () => {
   it('show the given text, the default text or the fallback', () => {
     render(

@@ -8,6 +8,7 @@ import Home from '../../pages/home/Home';
 import Mine from '../../pages/mine/Mine';
 import VipTabBarIcon from '../../pages/vip/VipTabBarIcon';
 import Vurro from '../../pages/vip/Vurro';
+import CartBadge from '../../widgets/CartBadge';
 import IconFont, { type IconFontName } from '../../widgets/IconFont';
 import { colors } from '../config';
 import type { TabParamList } from './types';
@@ -30,7 +31,7 @@ function CartTabIcon({ focused, color }: IconProps) {
   return (
     <View style={styles.cartIcon}>
       <IconFont name={focused ? 'cart-full' : 'cart-line'} size={TAB_ICON_SIZE} color={color} />
-      {/* CartBadge goes here, positioned over the glyph's top right corner. */}
+      <CartBadge />
     </View>
   );
 }
