@@ -100,9 +100,14 @@ export class PagingController<T> {
   private current: PagingState<T> = initialPaging<T>();
 
   constructor(
-    private readonly loader: PageLoader<T>,
+    private loader: PageLoader<T>,
     private readonly onChange: (state: PagingState<T>) => void = () => {},
   ) {}
+
+  /** Later requests go through `loader` (a screen's filters changed). */
+  setLoader(loader: PageLoader<T>): void {
+    this.loader = loader;
+  }
 
   get state(): PagingState<T> {
     return this.current;
