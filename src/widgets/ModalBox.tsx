@@ -74,6 +74,13 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
   const progress = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;
   const openRef = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
   const callbacks = useRef({ onClosed, onOpened });
   callbacks.current = { onClosed, onOpened };
 
@@ -83,7 +90,7 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
     drag.setValue(0);
     setShown(true);
     Animated.timing(progress, { toValue: 1, duration: animationDuration, useNativeDriver }).start(({ finished }) => {
-      if (finished && openRef.current) callbacks.current.onOpened?.();
+      if (finished && openRef.current && alive.current) callbacks.current.onOpened?.();
     });
   }, [animationDuration, drag, progress]);
 
@@ -91,7 +98,7 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
     if (!openRef.current) return;
     openRef.current = false;
     Animated.timing(progress, { toValue: 0, duration: animationDuration, useNativeDriver }).start(() => {
-      if (openRef.current) return; // opened again while sliding out
+      if (openRef.current || !alive.current) return; // opened again while sliding out, or removed
       setShown(false);
       callbacks.current.onClosed?.();
     });
