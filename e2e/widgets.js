@@ -10,7 +10,32 @@ async function openApp(page, url) {
 
 const visibleTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 
+const cart = (lines) => ({
+  type: 'GET_CART_DATA',
+  data: { cart_list: [{ seller_id: 1, sku_list: lines.map(([num, checked], i) => ({ sku_id: i + 1, num, checked })) }] },
+});
+
 module.exports = [
+  {
+    name: 'the cart tab shows the checked pieces as a badge: none at 0, 99+ above 99',
+    async run({ page, url, shot }) {
+      await openApp(page, url);
+      const cartTab = page.locator('[role="tab"]').nth(3);
+      // The tab bar draws its icon twice (focused and not, cross-fading): look at the first.
+      const badges = cartTab.locator('[data-testid="cart-badge"]');
+      const badge = badges.first();
+      assert.equal(await badges.count(), 0);
+      await page.evaluate((a) => window.__brivaneStore.dispatch(a), cart([[2, 1], [5, 0], [1, 1]]));
+      await badge.waitFor({ state: 'visible' });
+      assert.equal((await badge.textContent()).trim(), '3');
+      await shot('cart-badge');
+      await page.evaluate((a) => window.__brivaneStore.dispatch(a), cart([[150, 1]]));
+      await cartTab.getByText('99+', { exact: true }).first().waitFor({ state: 'visible' });
+      await page.evaluate(() => window.__brivaneStore.dispatch({ type: 'CLEAN_CART' }));
+      await badge.waitFor({ state: 'detached' });
+      assert.equal(await badges.count(), 0);
+    },
+  },
   {
     name: 'Input refuses a short nickname, then returns the edited one to its caller',
     async run({ page, url, shot }) {
