@@ -1,9 +1,9 @@
 import React, { useContext, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
 import type { RootState } from '../core/store/types';
-import { colors } from '../core/config/colors';
+import Badge from '../components/Badge';
 import { cartBadgeText } from './rules';
 
 const noSubscription = () => () => {};
@@ -22,25 +22,12 @@ export default function CartBadge() {
   const text = cartBadgeText(useSelectedNum());
   if (text === null) return <View testID="cart-badge-empty" />;
   return (
-    <View style={styles.badge} pointerEvents="none" testID="cart-badge">
-      <Text style={styles.text}>{text}</Text>
+    <View style={styles.corner} pointerEvents="none" testID="cart-badge">
+      <Badge>{text}</Badge>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -10,
-    zIndex: 10,
-    minWidth: 16,
-    height: 16,
-    paddingHorizontal: 4,
-    borderRadius: 8,
-    backgroundColor: colors.main,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { color: '#FFFFFF', fontSize: 10, lineHeight: 14 },
+  corner: { position: 'absolute', top: -4, right: -10, zIndex: 10 },
 });
