@@ -10,6 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import AppContainer from './AppContainer';
 import { navigationService } from './core/navigation/navigationService';
 import { persistor, store } from './core/store';
+import { ConfirmHost } from './widgets/ConfirmDialog';
 import { iconFontSource } from './widgets/IconFont';
 
 // Development builds only (the browser tests run one): the tests reach the store to raise
@@ -35,6 +36,7 @@ export default function AppRoot() {
             <SafeAreaProvider>
               <RootSiblingParent>
                 <AppContainer />
+                <ConfirmHost />
               </RootSiblingParent>
             </SafeAreaProvider>
           </GestureHandlerRootView>
