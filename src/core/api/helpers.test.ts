@@ -127,6 +127,14 @@ describe('the address region and body', () => {
     expect(buildAddressBody({ name: '李四' }, record)).toEqual({ ...record, name: '李四', region: 1211 });
   });
 
+  test.each([
+    [null, undefined],
+    [undefined, null],
+    ['not a form', 'not a record'],
+  ])('a malformed form %p / record %p gives a bare body instead of throwing', (form, edited) => {
+    expect(buildAddressBody(form as never, edited as never)).toEqual({ def_addr: 0, region: undefined });
+  });
+
   test('an edit with a new region sends that region', () => {
     expect(buildAddressBody({ region: 12112, def_addr: 0 }, { ...record, town_id: 12111 })).toMatchObject({
       addr_id: 8,
@@ -148,6 +156,11 @@ describe('chooseAfterSaleCall', () => {
     expect(chosen.call).toBe(call);
     expect(chosen.body.sku_id).toBe(skuSent);
     expect(chosen.body).toMatchObject({ order_sn: 'O1', refund_reason: '质量问题' });
+  });
+
+  test.each([[null], [undefined]])('a missing application %p still chooses, with an empty body', (missing) => {
+    expect(chooseAfterSaleCall('RETURN_MONEY', missing as never)).toEqual({ call: 'applyAfterSaleCancel', body: {} });
+    expect(chooseAfterSaleCall('RETURN_GOODS', missing as never, 7)).toEqual({ call: 'applyAfterSaleGoods', body: { sku_id: 7 } });
   });
 });
 

@@ -125,13 +125,15 @@ export function addressRegion(address: Pick<AddressRecord, 'town_id' | 'county_i
  * The body of `addAddress` / `editAddress`. For an edit, every field of the edited record is
  * carried too; region is the deepest region picked, else (an unchanged edit) the record's own.
  */
-export function buildAddressBody(form: AddressFormRecord, edited?: AddressRecord | null): AddressFormRecord {
-  const body: AddressFormRecord = { ...(edited ?? {}) };
+export function buildAddressBody(form: AddressFormRecord | null | undefined, edited?: AddressRecord | null): AddressFormRecord {
+  const typed: AddressFormRecord = form && typeof form === 'object' ? form : {};
+  const record = edited && typeof edited === 'object' ? edited : undefined;
+  const body: AddressFormRecord = { ...(record ?? {}) };
   for (const key of ['name', 'mobile', 'tel', 'addr', 'ship_address_name'] as const) {
-    if (form[key] !== undefined) body[key] = form[key];
+    if (typed[key] !== undefined) body[key] = typed[key];
   }
-  body.def_addr = Number(form.def_addr ?? edited?.def_addr) === 1 ? 1 : 0;
-  body.region = present(form.region) ? form.region : addressRegion(edited);
+  body.def_addr = Number(typed.def_addr ?? record?.def_addr) === 1 ? 1 : 0;
+  body.region = present(typed.region) ? typed.region : addressRegion(record);
   return body;
 }
 
@@ -145,11 +147,12 @@ export type AfterSaleCall = 'applyAfterSaleCancel' | 'applyAfterSaleMoney' | 'ap
  */
 export function chooseAfterSaleCall(
   serviceType: AfterSaleServiceType | string,
-  application: AfterSaleApplyRecord,
+  application: AfterSaleApplyRecord | null | undefined,
   sku_id?: number | string | null,
 ): { call: AfterSaleCall; body: AfterSaleApplyRecord } {
   const hasSku = sku_id !== undefined && sku_id !== null && sku_id !== '';
-  const { sku_id: _dropped, ...rest } = application;
+  const form = (application && typeof application === 'object' ? application : {}) as AfterSaleApplyRecord;
+  const { sku_id: _dropped, ...rest } = form;
   if (serviceType === 'RETURN_MONEY' && !hasSku) return { call: 'applyAfterSaleCancel', body: rest };
   const body = hasSku ? { ...rest, sku_id: sku_id as number } : rest;
   return { call: serviceType === 'RETURN_MONEY' ? 'applyAfterSaleMoney' : 'applyAfterSaleGoods', body };
