@@ -1,5 +1,10 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import React, { createContext, useContext } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import Cart from '../../pages/cart/Cart';
@@ -36,8 +41,25 @@ function CartTabIcon({ focused, color }: IconProps) {
   );
 }
 
+/**
+ * The tab shown now. The bar draws every icon twice, a `focused` copy and a plain one, and only
+ * fades between them, so an icon's own `focused` flag does not say whether its tab is selected.
+ */
+const SelectedTab = createContext<keyof TabParamList | undefined>(undefined);
+
+function TabBar(props: BottomTabBarProps) {
+  const { routes, index } = props.state;
+  return (
+    <SelectedTab.Provider value={routes[index]?.name as keyof TabParamList | undefined}>
+      <BottomTabBar {...props} />
+    </SelectedTab.Provider>
+  );
+}
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 function VipTabIcon({ focused }: IconProps) {
-  return <VipTabBarIcon focused={focused} />;
+  const selected = useContext(SelectedTab);
+  return <VipTabBarIcon focused={focused && selected === 'Vurro'} />;
 }
 
 /** Label and icon of each tab, in the bar's order. */
@@ -75,7 +97,12 @@ const screenOptions: BottomTabNavigationOptions = {
 /** The bottom screen of the root stack: five tabs, each drawing its own top. */
 export default function Root() {
   return (
-    <Tab.Navigator initialRouteName="Home" backBehavior={TAB_BACK_BEHAVIOR} screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior={TAB_BACK_BEHAVIOR}
+      screenOptions={screenOptions}
+      tabBar={renderTabBar}
+    >
       <Tab.Screen name="Home" component={Home} options={tabOptions.Home} />
       <Tab.Screen name="Classify" component={Classify} options={tabOptions.Classify} />
       <Tab.Screen name="Vurro" component={Vurro} options={tabOptions.Vurro} />

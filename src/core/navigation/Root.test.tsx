@@ -1,0 +1,45 @@
+import 'react-native-gesture-handler/jestSetup';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Animated } from 'react-native';
+
+import { RootStack } from '../../AppContainer';
+import { navigate, setTopLevelNavigator } from './navigationService';
+import type { RootStackParamList } from './types';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('tab bar', () => {
+  test('the VIP logo pops when its tab is selected, not at start or when another tab is', () => {
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    setTopLevelNavigator(ref);
+    const pops = jest.spyOn(Animated, 'sequence');
+    render(
+      <NavigationContainer ref={ref}>
+        <RootStack />
+      </NavigationContainer>,
+    );
+    act(() => navigate('Cart'));
+    act(() => navigate('Mine'));
+    expect(pops).not.toHaveBeenCalled();
+
+    act(() => navigate('Vurro'));
+    expect(pops).toHaveBeenCalledTimes(1);
+
+    act(() => navigate('Home'));
+    act(() => navigate('Classify'));
+    expect(pops).toHaveBeenCalledTimes(1);
+
+    act(() => navigate('Vurro'));
+    expect(pops).toHaveBeenCalledTimes(2);
+  });
+});
