@@ -63,6 +63,19 @@ describe('native bindings', () => {
     await expect(wechat.addToFavorite({ type: 'news' })).resolves.toBeUndefined();
   });
 
+  test('a bridge that throws at once or answers without a promise still gives a promise', async () => {
+    native.WeChat = {
+      registerApp: jest.fn(() => {
+        throw new Error('bad app id');
+      }),
+      isWXAppInstalled: jest.fn(() => undefined),
+    };
+    await expect(wechat.registerApp('wx1')).rejects.toThrow('bad app id');
+    await expect(wechat.isWXAppInstalled()).resolves.toBe(false);
+    native.WeChat = {};
+    await expect(wechat.registerApp('wx1')).rejects.toBeInstanceOf(TypeError);
+  });
+
   test('an authorisation without a code counts as failed', async () => {
     native.WeChat = { sendAuthRequest: jest.fn(async () => ({ errCode: 0 })) };
     await failure(wechat.sendAuthRequest('snsapi_userinfo'));

@@ -74,8 +74,10 @@ function checked(reply: WeChatReply | null | undefined, what: string): WeChatRep
 
 function nativeFace(native: NativeWeChat): WeChatBridge {
   return {
-    registerApp: (appId) => native.registerApp(appId),
-    isWXAppInstalled: () => native.isWXAppInstalled(),
+    // Async so that a bridge that throws at once, or answers without a promise, still gives a
+    // promise: start-up does not wait for or check the registration.
+    registerApp: async (appId) => Boolean(await native.registerApp(appId)),
+    isWXAppInstalled: async () => Boolean(await native.isWXAppInstalled()),
     async sendAuthRequest(scope, state = '') {
       const reply = checked(await native.sendAuthRequest(scope, state), 'authorisation');
       if (!reply.code) throw new PlatformError('authorisation gave no code', reply.errCode ?? UNAVAILABLE);
