@@ -4,8 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
+import Toast from 'react-native-root-toast';
 
-import AppContainer, { createMessageToaster, startUp, type ToastFacility } from './AppContainer';
+import AppContainer, { createMessageToaster, rootToast, startUp, type ToastFacility } from './AppContainer';
 import { transitionNameFor } from './core/navigation/stackOptions';
 import { appId } from './core/config';
 import { createAppStore, messageActions, cartActions } from './core/store';
@@ -92,6 +93,20 @@ describe('message toasts', () => {
     ]);
   });
 
+  test('the app toast is centred and without shadow; hiding goes by its handle', () => {
+    const show = jest.spyOn(Toast, 'show').mockReturnValue('handle-1');
+    const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
+    try {
+      const handle = rootToast.show('已保存', 'SUCCESS');
+      expect(show).toHaveBeenCalledWith('已保存', expect.objectContaining({ position: Toast.positions.CENTER, shadow: false }));
+      rootToast.hide(handle);
+      expect(hide).toHaveBeenCalledWith('handle-1');
+    } finally {
+      show.mockRestore();
+      hide.mockRestore();
+    }
+  });
+
   test('a later non-message action repeats nothing', () => {
     const { store, shown } = wire();
     store.dispatch(messageActions.info('欢迎回来'));
@@ -176,6 +191,7 @@ describe('transitions', () => {
     ['Goods', { id: 1, transition: 'forVertical' }, 'forVertical'],
     ['Checkout', { transition: 'forFade' }, 'forFade'],
     ['Checkout', { transition: 'noSuchTransition' }, 'forHorizontal'],
+    ['Checkout', { transition: 'toString' }, 'forHorizontal'],
     ['HtmlView', null, 'forHorizontal'],
   ])('%s with %j enters %s', (route, params, expected) => {
     expect(transitionNameFor(route, params)).toBe(expected);

@@ -29,7 +29,9 @@ export const VERTICAL_ROUTES: readonly string[] = ['Login', 'Search'];
 export function transitionNameFor(routeName: string, params: unknown): TransitionName {
   if (VERTICAL_ROUTES.includes(routeName)) return 'forVertical';
   const asked = (params as { transition?: unknown } | undefined)?.transition;
-  return typeof asked === 'string' && asked in transitions ? (asked as TransitionName) : 'forHorizontal';
+  return typeof asked === 'string' && Object.prototype.hasOwnProperty.call(transitions, asked)
+    ? (asked as TransitionName)
+    : 'forHorizontal';
 }
 
 const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : undefined;
