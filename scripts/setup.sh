@@ -14,15 +14,26 @@ else
 fi
 
 if [ "$need_chromium" = 1 ] || [ "$need_cjk_font" = 1 ]; then
+  packages=()
+  [ "$need_chromium" = 1 ] && packages+=(chromium)
+  [ "$need_cjk_font" = 1 ] && packages+=(fonts-wqy-microhei)
+  SUDO=""
+  can_install=0
   if command -v apt-get >/dev/null 2>&1; then
-    SUDO=""; [ "$(id -u)" = 0 ] || SUDO="sudo"
-    packages=()
-    [ "$need_chromium" = 1 ] && packages+=(chromium)
-    [ "$need_cjk_font" = 1 ] && packages+=(fonts-wqy-microhei)
-    $SUDO apt-get update -qq
-    DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq "${packages[@]}" >/dev/null
+    if [ "$(id -u)" = 0 ]; then
+      can_install=1
+    elif command -v sudo >/dev/null 2>&1 && sudo -n true 2>/dev/null; then
+      SUDO="sudo -n"; can_install=1
+    fi
+  fi
+  # Only the browser tests need these; the rest of the set-up goes on without them, and the browser
+  # tests name what is missing.
+  if [ "$can_install" = 1 ]; then
+    { $SUDO apt-get update -qq &&
+      $SUDO env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${packages[@]}" >/dev/null; } ||
+      echo "could not install ${packages[*]}: the browser tests need them" >&2
   else
-    echo "Chromium or a Chinese font is missing: install them or set CHROMIUM_PATH for the browser tests" >&2
+    echo "missing ${packages[*]} (install them as root, or set CHROMIUM_PATH): the browser tests need them" >&2
   fi
 fi
 npm ci --no-audit --no-fund
