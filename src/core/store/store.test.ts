@@ -37,6 +37,12 @@ describe('cart slice', () => {
 
   test('a malformed answer gives an empty cart, CLEAN_CART empties it', () => {
     expect(buildCartState({} as CartRecord)).toEqual({ shopList: [], cartPrice: {}, totalNum: 0, selectedNum: 0 });
+    const holes = buildCartState({
+      cart_list: [null, { seller_id: 5, sku_list: [null, { sku_id: 9, num: 2, checked: 1 }] }, { seller_id: 6, sku_list: null }],
+      total_price: null,
+    } as unknown as CartRecord);
+    expect(holes).toMatchObject({ totalNum: 2, selectedNum: 2, cartPrice: {} });
+    expect(holes.shopList.map((s) => [s.key, s.data.map((l) => l.key)])).toEqual([[5, [9]], [6, []]]);
     const filled = cartReducer(undefined, { type: 'GET_CART_DATA', data: cart([[{ num: 1, checked: 1 }]]) });
     expect(cartReducer(filled, A.cleanCartAction())).toEqual({ shopList: [], cartPrice: {}, totalNum: 0, selectedNum: 0 });
   });
@@ -111,5 +117,20 @@ describe('development logger', () => {
     expect(JSON.stringify(redactState(state))).not.toContain('secret-a');
     expect(JSON.stringify(redactAction(A.setAccessTokenAction('secret-a')))).not.toContain('secret-a');
     expect(redactAction(A.info('x'))).toEqual(A.info('x'));
+  });
+
+  test('the restore action does not show the restored tokens either', () => {
+    const err = new Error('storage failed');
+    const rehydrate = {
+      type: 'persist/REHYDRATE',
+      key: 'root',
+      err,
+      payload: { user: { uid: 7 }, token: { access_token: 'secret-a', refresh_token: 'secret-r' } },
+    };
+    const shown = redactAction(rehydrate);
+    expect(JSON.stringify(shown)).not.toMatch(/secret-/);
+    expect(shown.payload.user).toEqual({ uid: 7 });
+    expect(shown.err).toBe(err);
+    expect(rehydrate.payload.token.access_token).toBe('secret-a');
   });
 });

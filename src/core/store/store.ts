@@ -15,24 +15,33 @@ const rootReducer = combineReducers({
 });
 
 const REDACTED = '[redacted]';
+// Login answers use snake case, the refresh answer camel case.
+const TOKEN_KEYS = new Set(['access_token', 'refresh_token', 'accessToken', 'refreshToken']);
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (!value || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** A copy with every token value replaced, however deep it sits (the restore action carries the token slice). */
+function redactTokens<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(redactTokens) as T;
+  if (!isPlainObject(value)) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    copy[key] = TOKEN_KEYS.has(key) && inner ? REDACTED : redactTokens(inner);
+  }
+  return copy as T;
+}
 
 /** Tokens never reach the console, not even in development. */
 export function redactState(state: RootState): RootState {
-  if (!state?.token) return state;
-  return {
-    ...state,
-    token: {
-      access_token: state.token.access_token ? REDACTED : null,
-      refresh_token: state.token.refresh_token ? REDACTED : null,
-    },
-  };
+  return redactTokens(state);
 }
 
 export function redactAction<A extends { type?: unknown }>(action: A): A {
-  if (!action || typeof action !== 'object') return action;
-  const copy: Record<string, unknown> = { ...action };
-  for (const key of ['access_token', 'refresh_token']) if (copy[key]) copy[key] = REDACTED;
-  return copy as A;
+  return redactTokens(action);
 }
 
 function developmentLogger(): Middleware[] {
