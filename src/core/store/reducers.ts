@@ -107,12 +107,17 @@ function pieces(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** The records of a list in an answer; a missing list or an empty slot in it is skipped. */
+function records<T>(list: T[] | null | undefined): T[] {
+  return Array.isArray(list) ? list.filter((item) => !!item && typeof item === 'object') : [];
+}
+
 export function buildCartState(data: CartRecord | null | undefined): CartState {
-  const shops = Array.isArray(data?.cart_list) ? data.cart_list : [];
+  const shops = records(data?.cart_list);
   let totalNum = 0;
   let selectedNum = 0;
   const shopList: CartShop[] = shops.map((shop) => {
-    const skus = Array.isArray(shop?.sku_list) ? shop.sku_list : [];
+    const skus = records(shop.sku_list);
     const lines = skus.map((sku) => {
       if (Number(sku.invalid) !== 1) {
         const n = pieces(sku.num);

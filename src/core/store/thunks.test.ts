@@ -156,4 +156,20 @@ describe('loginSuccessAction', () => {
     await until(() => store.getState().cart.totalNum === 4);
     expect(server.requests('/buyer/trade/carts/all')).toHaveLength(1);
   });
+
+  test('a cart reload that fails after a second login leaves no unhandled failure behind', async () => {
+    logIn();
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      server.failNext({ path: '/buyer/trade/carts/all', status: 500, message: '购物车繁忙' });
+      store.dispatch(loginSuccessAction(answer(server.login(Number(store.getState().user.uid)))));
+      await until(() => server.requests('/buyer/trade/carts/all').length === 1);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(store.getState().cart.shopList).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
 });

@@ -53,5 +53,7 @@ export const loginSuccessAction =
     dispatch(setLEVELAction(data.level ?? null));
     dispatch(setAccessTokenAction(data.access_token));
     dispatch(setRefreshTokenAction(data.refresh_token));
-    dispatch(getCartDataAction());
+    const reload = dispatch(getCartDataAction());
+    // Nobody waits for this reload; a failure has had its toast and leaves the cart as it was.
+    if (reload instanceof Promise) reload.catch(() => undefined);
   };
