@@ -50,7 +50,7 @@ export function isTokenExpired(token: string | null | undefined, now: number = n
   return typeof exp !== 'number' || !Number.isFinite(exp) || now >= exp;
 }
 
-/** The logout that leaves the member on the current screen. */
+/** The forced logout: cart, member and tokens gone, the expired-login toast; the screen stays where it is. */
 export function forcedLogout(): void {
   store.dispatch(cleanCartAction());
   store.dispatch(initUserAction());

@@ -2,12 +2,12 @@ import { AxiosError, AxiosHeaders, create, type AxiosInstance, type InternalAxio
 import qs from 'qs';
 
 import { api } from '../config/api';
-import { cleanCartAction, error, initUserAction, removeAccessTokenAction, removeRefreshTokenAction } from '../store/actions';
+import { error } from '../store/actions';
 import { store } from '../store/store';
 import { randomString } from '../utils/Foundation';
 import { hashText } from '../utils/hashText';
-import checkToken from './checkToken';
-import { LOGIN_EXPIRED_TEXT, NETWORK_FAILURE_TEXT, RequestError, TIMEOUT_TEXT } from './errors';
+import checkToken, { forcedLogout } from './checkToken';
+import { NETWORK_FAILURE_TEXT, RequestError, TIMEOUT_TEXT } from './errors';
 import { navigateToLogin } from './loginNavigation';
 import type { RequestConfig } from './types';
 
@@ -121,11 +121,7 @@ function responseFailure(failure: unknown): Promise<never> {
     if (text) store.dispatch(error(text));
   }
   if (failure.response?.status === 403) {
-    store.dispatch(cleanCartAction());
-    store.dispatch(initUserAction());
-    store.dispatch(removeAccessTokenAction());
-    store.dispatch(removeRefreshTokenAction());
-    store.dispatch(error(LOGIN_EXPIRED_TEXT));
+    forcedLogout();
     navigateToLogin();
   }
   return Promise.reject(failure);
