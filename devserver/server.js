@@ -33,7 +33,8 @@
  * called once per server instance. ctx = { state, fixtures, page, error, reply, server }.
  * Patterns are mounted paths: router.get('/buyer/goods/:goods_id', handler, { auth: true }).
  *   options.auth: true  the route needs a valid access token: a correct signature (query uid, nonce,
- *                       timestamp, sign = md5 of uid + nonce + timestamp + access token) or the bare
+ *                       timestamp in whole seconds within 5 minutes of now, sign = md5 of uid + nonce +
+ *                       timestamp + access token) or the bare
  *                       token in the Authorization header. Otherwise 403 { message }.
  *   Without auth the handler still gets the member when a valid token came along, else null.
  *
@@ -75,6 +76,9 @@ const API_PREFIXES = ['/buyer', '/base'];
 const EXPIRED_TEXT = '登录状态已失效，请重新登录';
 const SIGNATURE_TEXT = '签名校验失败';
 const NO_LOGIN_TEXT = '请先登录';
+// A signature's timestamp is the signing moment in whole seconds; one far from now (milliseconds,
+// a replayed request) is refused like a wrong signature.
+const MAX_CLOCK_SKEW_SECONDS = 300;
 
 class Reply {
   constructor(status, body, headers = {}) {
@@ -165,6 +169,9 @@ function createServer(options = {}) {
       const uid = String(first(query.uid) ?? '');
       const nonce = String(first(query.nonce) ?? '');
       const timestamp = String(first(query.timestamp) ?? '');
+      if (!/^\d+$/.test(timestamp) || Math.abs(Number(timestamp) - nowSeconds) > MAX_CLOCK_SKEW_SECONDS) {
+        return { uid: null, member: null, failure: SIGNATURE_TEXT };
+      }
       const candidates = state.accessTokens.get(uid) || new Set();
       let token = null;
       for (const t of candidates) {

@@ -51,9 +51,8 @@ function call(
   });
 }
 
-function signed(uid: number | string, token: string, extra = ''): string {
+function signed(uid: number | string, token: string, extra = '', timestamp: number | string = Math.floor(Date.now() / 1000)): string {
   const nonce = 'abc123';
-  const timestamp = Math.floor(Date.now() / 1000);
   return `uid=${uid}&nonce=${nonce}&timestamp=${timestamp}&sign=${md5(`${uid}${nonce}${timestamp}${token}`)}${extra}`;
 }
 
@@ -91,6 +90,10 @@ describe('signature and tokens', () => {
       signed(uid, access_token).replace(/sign=[0-9a-f]+/, 'sign=0123456789abcdef0123456789abcdef'),
       signed(other.uid, access_token),
       signed(uid, expired.access_token),
+      // Signed correctly, but not with the current time in whole seconds.
+      signed(uid, access_token, '', Date.now() / 1000),
+      signed(uid, access_token, '', Date.now()),
+      signed(uid, access_token, '', Math.floor(Date.now() / 1000) - 3600),
       '',
     ]) {
       const refused = await call(base, 'GET', `/buyer/members?${query}`);
