@@ -3,7 +3,7 @@ import crypto from 'crypto';
 import type { StandInServer } from '../../../devserver/server';
 import { fakeNavigator, recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
 import { setAccessTokenAction, setRefreshTokenAction } from '../store/actions';
-import { isTokenExpired } from './checkToken';
+import checkToken, { isTokenExpired } from './checkToken';
 import { LOGIN_EXPIRED_TEXT } from './errors';
 import request from './request';
 
@@ -158,6 +158,56 @@ describe('refresh', () => {
     expect(toasts.toasts[toasts.toasts.length - 1]).toBe(EXPIRED);
     expect(navigate).toHaveBeenCalledWith('Login', undefined);
     expectLoggedOut();
+  });
+});
+
+describe('waiting for a refresh in flight', () => {
+  const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const jwt = (exp: number) => `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64({ exp })}.c2ln`;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    const now = Math.floor(Date.now() / 1000);
+    store.dispatch(setAccessTokenAction(jwt(now - 10)));
+    store.dispatch(setRefreshTokenAction(jwt(now + 3600)));
+    // Another call's refresh, still running.
+    globalThis.__refreshTokenLock__ = new Promise(() => undefined);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** Settles of a pending check, as far as they have happened. */
+  function watch(check: Promise<void>) {
+    const seen = { passed: false, failed: null as Error | null };
+    check.then(
+      () => (seen.passed = true),
+      (failure: Error) => (seen.failed = failure),
+    );
+    return seen;
+  }
+
+  test('looks every 500 ms, the first look 500 ms after the wait began, and passes once the refresh succeeded', async () => {
+    const seen = watch(checkToken({ url: 'members', method: 'GET', needToken: true }));
+    await jest.advanceTimersByTimeAsync(1200);
+    expect(seen.passed).toBe(false);
+    globalThis.__refreshTokenLock__ = null;
+    await jest.advanceTimersByTimeAsync(299);
+    expect(seen.passed).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(seen.passed).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(server.log).toHaveLength(0);
+  });
+
+  test('a refresh that ended in failure: the waiter logs out without navigation and stops looking', async () => {
+    const seen = watch(checkToken({ url: 'members', method: 'GET', needToken: true }));
+    delete globalThis.__refreshTokenLock__;
+    await jest.advanceTimersByTimeAsync(500);
+    expect(seen.failed).toBeInstanceOf(Error);
+    expect(seen.failed?.message).toBe(LOGIN_EXPIRED_TEXT);
+    expect(toasts.toasts).toEqual([EXPIRED]);
+    expectLoggedOut();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
