@@ -24,6 +24,16 @@ const dispatch = (page, action) =>
 
 const state = (page) => page.evaluate(() => window.__brivaneStore.getState());
 
+/** Waits until `check` (async, returning a truth) holds, or fails after `timeout` ms. */
+async function until(check, what, timeout = 5000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 async function visibleCount(locator) {
   let visible = 0;
   for (const element of await locator.all()) if (await element.isVisible()) visible += 1;
@@ -47,7 +57,7 @@ module.exports = [
       // the bar sits at the bottom edge of the phone
       const bar = await tabs.nth(0).boundingBox();
       assert.ok(bar.y > 844 - 80, `tab bar at y=${bar.y}`);
-      await page.waitForTimeout(300);
+      await page.evaluate(() => document.fonts.ready);
       await shot('home-tab');
     },
   },
@@ -73,9 +83,11 @@ module.exports = [
       const toast = page.getByText(text, { exact: true });
       await dispatch(page, { type: 'ERROR', message: text });
       await toast.first().waitFor({ state: 'visible' });
-      // The same text again replaces the first toast: still one on screen.
+      // The same text again replaces the first toast: the first goes, a new one comes, one on screen.
+      const first = await toast.first().elementHandle();
       await dispatch(page, { type: 'ERROR', message: text });
-      await page.waitForTimeout(400);
+      await first.waitForElementState('hidden');
+      await toast.first().waitFor({ state: 'visible' });
       assert.equal(await visibleCount(toast), 1);
       const box = await toast.first().boundingBox();
       const middle = box.y + box.height / 2;
@@ -120,17 +132,16 @@ module.exports = [
       await page.evaluate(() => window.__brivaneNavigation.navigate('Goods', { id: 1 }));
       await screen(page, 'Goods').waitFor({ state: 'visible' });
       await page.evaluate(() => window.__brivaneNavigation.push('Goods', { id: 2 }));
+      await until(async () => (await screen(page, 'Goods').count()) === 2, 'a second goods screen is open');
       await page.evaluate(() => window.__brivaneNavigation.navigate('Goods', { id: 3 }));
-      await page.waitForTimeout(600);
-      const routes = await screen(page, 'Goods').count();
-      assert.equal(routes, 1, 'navigate went back to the one goods screen');
+      // navigate goes back to the one goods screen below
+      await until(async () => (await screen(page, 'Goods').count()) === 1, 'the second goods screen is gone');
       await shot('goods-screen');
       const back = page.locator('[data-testid="header-back"]').last();
       await back.waitFor({ state: 'visible' });
       await back.tap();
       await screen(page, 'Mine').waitFor({ state: 'visible' });
-      await page.waitForTimeout(600);
-      assert.equal(await screen(page, 'Goods').count(), 0);
+      await screen(page, 'Goods').waitFor({ state: 'detached' });
       assert.equal(await tabButtons(page).nth(4).getAttribute('aria-selected'), 'true');
     },
   },
