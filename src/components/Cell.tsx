@@ -60,10 +60,16 @@ export default function Cell({ title, titleStyle, icon, label, arrow, line = '',
       <View style={[styles.row, disabled ? styles.disabledRow : null]}>
         <View style={styles.part}>
           {icon ? <View style={styles.icon}>{icon}</View> : null}
-          {isTextContent(title) ? <BaseText style={titleStyle}>{title}</BaseText> : title}
+          {isTextContent(title) ? <BaseText style={[styles.shrink, titleStyle]}>{title}</BaseText> : title}
         </View>
         <View style={styles.part}>
-          {isTextContent(label) ? <F16Text color="#999999">{label}</F16Text> : label}
+          {isTextContent(label) ? (
+            <F16Text color="#999999" style={styles.shrink}>
+              {label}
+            </F16Text>
+          ) : (
+            label
+          )}
           <Arrow arrow={arrow} />
         </View>
         {typeof line === 'string' && line.includes('bottom') ? <View testID="cell-line" style={styles.line} /> : null}
@@ -84,7 +90,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   disabledRow: { backgroundColor: colors.disabled_background },
-  part: { flexDirection: 'row', alignItems: 'center', maxWidth: Screen.width - 120 },
+  // two long parts share the row instead of pushing the label and the arrow past its end
+  part: { flexDirection: 'row', alignItems: 'center', maxWidth: Screen.width - 120, flexShrink: 1 },
+  shrink: { flexShrink: 1 },
   icon: { marginRight: 5 },
   line: {
     position: 'absolute',
