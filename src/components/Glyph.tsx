@@ -1,9 +1,20 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-// The few line glyphs of the cells, the checkbox and the stepper, drawn as vector paths so that
-// they show at once, without a font to load first.
-export type GlyphName = 'arrow-forward' | 'checkmark-circle' | 'radio-button-off' | 'remove' | 'add';
+// The line glyphs of the components and widgets (cells, checkbox, stepper, sheets, search header,
+// scanner), drawn as vector paths so that they show at once, without a font to load first.
+export type GlyphName =
+  | 'arrow-forward'
+  | 'checkmark-circle'
+  | 'radio-button-off'
+  | 'remove'
+  | 'add'
+  | 'close'
+  | 'back'
+  | 'scan'
+  | 'person'
+  | 'search'
+  | 'checkmark';
 
 export interface GlyphProps {
   name: GlyphName;
@@ -12,15 +23,17 @@ export interface GlyphProps {
   testID?: string;
 }
 
+const line = { fill: 'none', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
 function shape(name: GlyphName, color: string) {
   switch (name) {
     case 'arrow-forward':
-      return <Path d="M9 5 L16 12 L9 19" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />;
+      return <Path d="M9 5 L16 12 L9 19" stroke={color} {...line} strokeWidth={2} />;
     case 'checkmark-circle':
       return (
         <>
           <Circle cx={12} cy={12} r={10} fill={color} />
-          <Path d="M7.5 12.5 L10.5 15.5 L16.5 9" fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+          <Path d="M7.5 12.5 L10.5 15.5 L16.5 9" stroke="#FFFFFF" {...line} strokeWidth={2} />
         </>
       );
     case 'radio-button-off':
@@ -29,13 +42,44 @@ function shape(name: GlyphName, color: string) {
       return <Path d="M6 12 H18" stroke={color} strokeWidth={2} strokeLinecap="round" />;
     case 'add':
       return <Path d="M6 12 H18 M12 6 V18" stroke={color} strokeWidth={2} strokeLinecap="round" />;
+    case 'close':
+      return <Path d="M7 7 L17 17 M17 7 L7 17" stroke={color} {...line} />;
+    case 'back':
+      return <Path d="M15 5 L8 12 L15 19" stroke={color} {...line} strokeWidth={2.2} />;
+    case 'scan':
+      return (
+        <Path
+          d="M4 8 V5 a1 1 0 0 1 1 -1 H8 M16 4 H19 a1 1 0 0 1 1 1 V8 M20 16 V19 a1 1 0 0 1 -1 1 H16 M8 20 H5 a1 1 0 0 1 -1 -1 V16 M4 12 H20"
+          stroke={color}
+          {...line}
+        />
+      );
+    case 'person':
+      return (
+        <>
+          <Circle cx={12} cy={8} r={4} stroke={color} {...line} />
+          <Path d="M4.5 20 a7.5 7 0 0 1 15 0" stroke={color} {...line} />
+        </>
+      );
+    case 'search':
+      return (
+        <>
+          <Circle cx={10.5} cy={10.5} r={6} stroke={color} {...line} />
+          <Path d="M15 15 L20 20" stroke={color} {...line} />
+        </>
+      );
+    case 'checkmark':
+      return <Path d="M5 12.5 L10 17.5 L19 7.5" stroke={color} {...line} strokeWidth={2} />;
   }
 }
+
+// A glyph keeps its size in a crowded row (the browser would otherwise shrink the picture).
+const fixed = { flexShrink: 0 } as const;
 
 /** One line glyph in a square of `size` points. */
 export default function Glyph({ name, size = 20, color = '#999999', testID }: GlyphProps) {
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" color={color}>
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" color={color} style={fixed}>
       {shape(name, color)}
     </Svg>
   );

@@ -3,7 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 
 import { Screen } from '../core/utils/Screen';
 import { ModalBox, type ModalBoxProps } from './ModalBox';
-import WidgetGlyph from './WidgetGlyph';
+import Glyph from '../components/Glyph';
+import { callIfFunction } from '../components/press';
 
 export interface ModalProps extends Omit<ModalBoxProps, 'children' | 'animationDuration'> {
   title?: React.ReactNode;
@@ -33,9 +34,7 @@ export default function Modal({
   style,
   ...boxProps
 }: ModalProps) {
-  const onClose = () => {
-    if (typeof onClosed === 'function') onClosed();
-  };
+  const onClose = () => callIfFunction(onClosed);
   return (
     <ModalBox
       position="bottom"
@@ -56,7 +55,7 @@ export default function Modal({
         )}
         {showClose ? (
           <TouchableOpacity style={styles.close} onPress={onClose} accessibilityLabel="关闭" testID="modal-close">
-            <WidgetGlyph name="close" size={30} color="#999999" />
+            <Glyph name="close" size={30} color="#999999" />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -16,7 +16,7 @@ import { Screen } from '../core/utils/Screen';
 import { CodeScanner } from '../platform/codeScanner';
 import { ConfirmDialog } from './ConfirmDialog';
 import { parseGoodsId } from './rules';
-import WidgetGlyph from './WidgetGlyph';
+import Glyph from '../components/Glyph';
 
 export const NO_GOODS_ID = '二维码没有包含商品ID标识，请重新扫描！';
 const FRAME = 250;
@@ -124,7 +124,7 @@ export default function QRcodeScannerView({ show, onClosed, ...modalProps }: QRc
         <TitleText style={[styles.hint, { top: top - 30 }]}>对准二维码 / 条形码到框内即可扫描</TitleText>
         <View style={[styles.header, { marginTop: insets.top || StatusBar.currentHeight || 0 }]}>
           <TouchableOpacity style={styles.headerButton} onPress={_closeModal} testID="qrcode-back" accessibilityLabel="返回">
-            <WidgetGlyph name="back" size={24} color="#FFFFFF" />
+            <Glyph name="back" size={24} color="#FFFFFF" />
           </TouchableOpacity>
           <Text style={styles.title}>扫一扫</Text>
           <View style={styles.headerButton} />

@@ -4,7 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } fr
 import { useAppSelector } from '../core/store/hooks';
 import { Screen } from '../core/utils/Screen';
 import { searchHeaderColors } from './rules';
-import WidgetGlyph from './WidgetGlyph';
+import Glyph from '../components/Glyph';
+import { callIfFunction } from '../components/press';
 
 export const SEARCH_PROMPT = '客官您要搜点什么？';
 
@@ -22,12 +23,10 @@ export default function SearchBar({ is_light, onPress, style }: SearchBarProps) 
     <TouchableOpacity
       activeOpacity={0.8}
       style={[styles.box, { backgroundColor: palette.boxBackground }, style]}
-      onPress={() => {
-        if (typeof onPress === 'function') onPress();
-      }}
+      onPress={() => callIfFunction(onPress)}
       testID="search-bar"
     >
-      <WidgetGlyph name="search" size={20} color={palette.boxContent} />
+      <Glyph name="search" size={20} color={palette.boxContent} />
       <Text style={[styles.text, { color: palette.boxContent }]} numberOfLines={1}>
         {keyword ? keyword : SEARCH_PROMPT}
       </Text>

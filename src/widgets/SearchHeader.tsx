@@ -17,7 +17,7 @@ import { Screen } from '../core/utils/Screen';
 import QRcodeScannerView from './QRcodeScannerView';
 import SearchBar from './SearchBar';
 import { isLightHeader, searchHeaderColors, searchHeaderTheme, type SearchHeaderState, type StatusBarContent } from './rules';
-import WidgetGlyph from './WidgetGlyph';
+import Glyph from '../components/Glyph';
 
 export interface SearchHeaderProps {
   /** The category tab's plain form: always visible, dark controls. */
@@ -69,12 +69,12 @@ export default function SearchHeader({ simple, offset, opacity, style }: SearchH
     >
       <Animated.View style={[styles.background, { opacity: opacity ?? 1 }]} testID="search-header-background" />
       <TouchableOpacity style={styles.button} onPress={() => setShowQrcode(true)} testID="search-header-scan">
-        <WidgetGlyph name="scan" size={25} color={palette.control} />
+        <Glyph name="scan" size={25} color={palette.control} />
         <Text style={[styles.caption, { color: palette.control }]}>扫一扫</Text>
       </TouchableOpacity>
       <SearchBar is_light={light} onPress={() => navigate('Search')} />
       <TouchableOpacity style={styles.button} onPress={() => navigate('Mine')} testID="search-header-mine">
-        <WidgetGlyph name="person" size={25} color={palette.control} />
+        <Glyph name="person" size={25} color={palette.control} />
         <Text style={[styles.caption, { color: palette.control }]}>我的</Text>
       </TouchableOpacity>
       <QRcodeScannerView show={showQrcode} onClosed={() => setShowQrcode(false)} />

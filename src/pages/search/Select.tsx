@@ -5,7 +5,7 @@ import Cell from '../../components/Cell';
 import CellGroup from '../../components/CellGroup';
 import { colors } from '../../core/config/colors';
 import type { SelectItem, StackScreen } from '../../core/navigation/types';
-import WidgetGlyph from '../../widgets/WidgetGlyph';
+import Glyph from '../../components/Glyph';
 
 /**
  * Picks one item for the screen that opened it. Drawn once from its parameters: the check mark
@@ -37,7 +37,7 @@ export default function Select({ navigation, route }: StackScreen<'Select'>) {
             key={index}
             title={item?.text ?? ''}
             disabled={Boolean(item?.disabled)}
-            arrow={item?.selected ? <WidgetGlyph name="checkmark" size={40} color={colors.main} testID="select-checked" /> : undefined}
+            arrow={item?.selected ? <Glyph name="checkmark" size={40} color={colors.main} testID="select-checked" /> : undefined}
             onPress={() => _onPressItem(item)}
           />
         ))}
