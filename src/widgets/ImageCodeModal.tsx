@@ -1,13 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getValidateCodeUrl } from '../core/api/commonApi';
 import { colors } from '../core/config/colors';
 import { Screen } from '../core/utils/Screen';
+import { CaptchaPicture, DialogFooter, dialogStyles, useDelayedConfirm } from './captchaDialog';
 import { ModalBox, type ModalBoxHandle, type ModalBoxProps } from './ModalBox';
 
-/** Time between "确定" and handing the code over, so the keyboard is gone first. */
-export const CONFIRM_DELAY_MS = 500;
+export { CONFIRM_DELAY_MS } from './captchaDialog';
 
 export interface ImageCodeModalProps extends Omit<ModalBoxProps, 'children'> {
   /** The captcha scene, e.g. "REGISTER". */
@@ -27,14 +27,6 @@ export default function ImageCodeModal(props: ImageCodeModalProps) {
   const [image_code, setImageCode] = useState('');
   const [image_code_url, setImageCodeUrl] = useState(() => getValidateCodeUrl(type, uuid));
   const codeRef = useRef('');
-  const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (waiting.current) clearTimeout(waiting.current);
-    },
-    [],
-  );
 
   const _imageCodeChange = () => setImageCodeUrl(getValidateCodeUrl(type, uuid));
 
@@ -45,14 +37,7 @@ export default function ImageCodeModal(props: ImageCodeModalProps) {
 
   const _cancel = () => box.current?.close();
 
-  const _confirm = () => {
-    if (waiting.current) return; // one hand-over per wait, however often it is tapped
-    Keyboard.dismiss();
-    waiting.current = setTimeout(() => {
-      waiting.current = null;
-      if (typeof confirm === 'function') confirm(codeRef.current);
-    }, CONFIRM_DELAY_MS);
-  };
+  const _confirm = useDelayedConfirm(confirm, () => codeRef.current);
 
   return (
     <ModalBox
@@ -71,7 +56,7 @@ export default function ImageCodeModal(props: ImageCodeModalProps) {
       <View style={styles.body}>
         <TextInput
           testID="image-code-input"
-          style={styles.input}
+          style={[dialogStyles.input, styles.input]}
           value={image_code}
           onChangeText={_onImageCodeText}
           autoFocus
@@ -84,18 +69,9 @@ export default function ImageCodeModal(props: ImageCodeModalProps) {
           clearButtonMode="while-editing"
           underlineColorAndroid="transparent"
         />
-        <TouchableOpacity onPress={_imageCodeChange} testID="image-code-picture" accessibilityLabel="换一张">
-          {image_code_url ? <Image source={{ uri: image_code_url }} style={styles.picture} /> : <View style={styles.picture} />}
-        </TouchableOpacity>
+        <CaptchaPicture uri={image_code_url} onPress={_imageCodeChange} testID="image-code-picture" />
       </View>
-      <View style={styles.footer}>
-        <TouchableOpacity style={styles.button} onPress={_cancel} testID="image-code-cancel">
-          <Text style={styles.cancelText}>取消</Text>
-        </TouchableOpacity>
-        <TouchableOpacity style={[styles.button, styles.ok]} onPress={_confirm} testID="image-code-ok">
-          <Text style={styles.okText}>确定</Text>
-        </TouchableOpacity>
-      </View>
+      <DialogFooter onCancel={_cancel} onOk={_confirm} testID="image-code" />
     </ModalBox>
   );
 }
@@ -112,20 +88,5 @@ const styles = StyleSheet.create({
   titleRow: { height: 35, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 15, color: colors.text },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  input: {
-    flex: 1,
-    height: 38,
-    marginRight: 10,
-    paddingVertical: 0,
-    backgroundColor: colors.gray_background,
-    textAlign: 'center',
-    fontSize: 16,
-    color: colors.text,
-  },
-  picture: { width: 80, height: 38 },
-  footer: { height: 44, flexDirection: 'row', borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  ok: { backgroundColor: colors.main },
-  cancelText: { fontSize: 15, color: '#666666' },
-  okText: { fontSize: 15, color: '#FFFFFF' },
+  input: { textAlign: 'center', fontSize: 16 },
 });

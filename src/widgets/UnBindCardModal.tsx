@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { getValidateCodeUrl } from '../core/api/commonApi';
 import { unbindcard } from '../core/api/distributionApi';
 import { colors } from '../core/config/colors';
 import { Screen } from '../core/utils/Screen';
-import { CONFIRM_DELAY_MS } from './ImageCodeModal';
+import { CaptchaPicture, DialogFooter, dialogStyles, useDelayedConfirm } from './captchaDialog';
 import { ModalBox, type ModalBoxHandle, type ModalBoxProps } from './ModalBox';
 
 const SCENE = 'UNBIND_CARD';
@@ -35,7 +35,6 @@ export default function UnBindCardModal(props: UnBindCardModalProps) {
   const smsRef = useRef('');
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const sending = useRef(false);
-  const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -43,7 +42,6 @@ export default function UnBindCardModal(props: UnBindCardModalProps) {
     return () => {
       mounted.current = false;
       if (timer.current) clearInterval(timer.current);
-      if (waiting.current) clearTimeout(waiting.current);
     };
   }, []);
 
@@ -98,14 +96,7 @@ export default function UnBindCardModal(props: UnBindCardModalProps) {
     smsField.current?.focus();
   };
 
-  const _confirm = () => {
-    if (waiting.current) return;
-    Keyboard.dismiss();
-    waiting.current = setTimeout(() => {
-      waiting.current = null;
-      if (typeof confirm === 'function') confirm(smsRef.current);
-    }, CONFIRM_DELAY_MS);
-  };
+  const _confirm = useDelayedConfirm(confirm, () => smsRef.current);
 
   return (
     <ModalBox
@@ -124,7 +115,7 @@ export default function UnBindCardModal(props: UnBindCardModalProps) {
       <View style={styles.row}>
         <TextInput
           testID="unbind-captcha-input"
-          style={styles.input}
+          style={[dialogStyles.input, styles.input]}
           value={image_code}
           onChangeText={_onImageCodeText}
           placeholder="图片验证码"
@@ -135,15 +126,13 @@ export default function UnBindCardModal(props: UnBindCardModalProps) {
           autoCapitalize="none"
           underlineColorAndroid="transparent"
         />
-        <TouchableOpacity onPress={_imageCodeChange} testID="unbind-captcha-picture" accessibilityLabel="换一张">
-          {image_code_url ? <Image source={{ uri: image_code_url }} style={styles.picture} /> : <View style={styles.picture} />}
-        </TouchableOpacity>
+        <CaptchaPicture uri={image_code_url} onPress={_imageCodeChange} testID="unbind-captcha-picture" />
       </View>
       <View style={styles.row}>
         <TextInput
           ref={smsField}
           testID="unbind-sms-input"
-          style={styles.input}
+          style={[dialogStyles.input, styles.input]}
           value={sms_code}
           onChangeText={_onCodeText}
           placeholder="短信验证码"
@@ -166,14 +155,7 @@ export default function UnBindCardModal(props: UnBindCardModalProps) {
       <Text style={styles.mobile}>
         当前登录的手机号：{mobile ?? ''}
       </Text>
-      <View style={styles.footer}>
-        <TouchableOpacity style={styles.button} onPress={() => box.current?.close()} testID="unbind-cancel">
-          <Text style={styles.cancelText}>取消</Text>
-        </TouchableOpacity>
-        <TouchableOpacity style={[styles.button, styles.ok]} onPress={_confirm} testID="unbind-ok">
-          <Text style={styles.okText}>确定</Text>
-        </TouchableOpacity>
-      </View>
+      <DialogFooter onCancel={() => box.current?.close()} onOk={_confirm} testID="unbind" />
     </ModalBox>
   );
 }
@@ -183,23 +165,8 @@ const styles = StyleSheet.create({
   titleRow: { height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginBottom: 10 },
-  input: {
-    flex: 1,
-    height: 38,
-    marginRight: 10,
-    paddingVertical: 0,
-    paddingHorizontal: 8,
-    backgroundColor: colors.gray_background,
-    fontSize: 15,
-    color: colors.text,
-  },
-  picture: { width: 80, height: 38 },
+  input: { paddingHorizontal: 8, fontSize: 15 },
   send: { width: 80, height: 38, alignItems: 'center', justifyContent: 'center' },
   sendText: { fontSize: 13 },
   mobile: { fontSize: 13, color: '#666666', paddingHorizontal: 15, marginBottom: 12 },
-  footer: { height: 44, flexDirection: 'row', borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  ok: { backgroundColor: colors.main },
-  cancelText: { fontSize: 15, color: '#666666' },
-  okText: { fontSize: 15, color: '#FFFFFF' },
 });
