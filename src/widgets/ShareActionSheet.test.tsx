@@ -23,13 +23,13 @@ function setup(saveImg: string | false = false) {
   });
   const ref = createRef<ShareActionSheetHandle>();
   const onClose = jest.fn();
-  render(
+  const view = render(
     <Provider store={store}>
       <ShareActionSheet ref={ref} data={data} saveImg={saveImg} onClose={onClose} />
     </Provider>,
   );
   const toasts = () => actions.filter((a) => a.type === 'SUCCESS' || a.type === 'ERROR').map((a) => [a.type, (a as { message?: string }).message]);
-  return { ref, onClose, toasts };
+  return { ref, onClose, toasts, unmount: view.unmount };
 }
 
 beforeEach(() => {
@@ -89,5 +89,18 @@ describe('ShareActionSheet', () => {
     expect(screen.getByText('保存图片')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('share-picture')));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a share that ends after the owner is gone still toasts and leaves no timer behind', async () => {
+    let finish: () => void = () => {};
+    (wechat.shareToSession as jest.Mock).mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { ref, toasts, unmount } = setup();
+    await openSheet(ref);
+    await act(async () => fireEvent.press(screen.getByTestId('share-wechat')));
+    unmount();
+    const later = jest.spyOn(global, 'setTimeout');
+    await act(async () => finish());
+    expect(toasts()).toEqual([['SUCCESS', '分享成功！']]);
+    expect(later.mock.calls.filter(([, ms]) => ms === 200)).toEqual([]);
   });
 });

@@ -81,12 +81,18 @@ const ShareActionSheet = forwardRef<ShareActionSheetHandle, ShareActionSheetProp
     latest.current = { data, saveImg, onClose };
   });
 
-  useEffect(
-    () => () => {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    const waiters = hideWaiters.current;
+    return () => {
+      alive.current = false;
       if (hideTimer.current) clearTimeout(hideTimer.current);
-    },
-    [],
-  );
+      hideTimer.current = null;
+      // a share still running reports its toast at once instead of waiting for a panel that is gone
+      waiters.splice(0).forEach((done) => done());
+    };
+  }, []);
 
   const open = () => {
     if (hideTimer.current) clearTimeout(hideTimer.current);
@@ -99,7 +105,7 @@ const ShareActionSheet = forwardRef<ShareActionSheetHandle, ShareActionSheetProp
 
   const close = () =>
     new Promise<void>((resolve) => {
-      if (!visibleRef.current) return resolve();
+      if (!visibleRef.current || !alive.current) return resolve();
       hideWaiters.current.push(resolve);
       if (hideTimer.current) return; // already closing
       const { onClose: notify } = latest.current;
