@@ -41,10 +41,12 @@ async function main() {
 
   const server = createServer({ staticDir: DIST });
   const { url } = await server.start(0);
-  const browser = await launch();
+  let browser = null;
   let passed = 0;
   let failed = 0;
   try {
+    // Inside the try: a browser that fails to start must still stop the server, or the run hangs.
+    browser = await launch();
     for (const test of chosen) {
       const { context, page } = await phonePage(browser);
       const started = Date.now();
@@ -62,7 +64,7 @@ async function main() {
       }
     }
   } finally {
-    await browser.close();
+    if (browser) await browser.close();
     await server.stop();
   }
   console.log(`${passed} passed, ${failed} failed`);
