@@ -1,16 +1,36 @@
 import React, { useCallback, useRef, type RefObject } from 'react';
-import { Image as NativeImage, StyleSheet, TouchableOpacity, type TextInput } from 'react-native';
+import {
+  Image as NativeImage,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextInput,
+} from 'react-native';
 
 import { callIfFunction } from './press';
 
+export interface ValidcodeImageProps {
+  /** Address of the captcha picture; while empty, an empty box of the same size is drawn. */
+  uri: string | null | undefined;
+  onPress: () => void;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
 /**
- * The captcha picture at the end of an input row. A tap asks the caller for a new picture and then
- * empties the text shown in that row's field (the caller's own value for the field stays).
+ * The captcha picture of an input row or a captcha dialog; a tap asks for a new picture. In an
+ * input row the tap also empties that row's field (useClearAfterCaptcha).
  */
-export function ValidcodeImage({ uri, onPress }: { uri: string; onPress: () => void }) {
+export function ValidcodeImage({ uri, onPress, style, testID }: ValidcodeImageProps) {
   return (
-    <TouchableOpacity accessibilityRole="imagebutton" accessibilityLabel="图片验证码" onPress={onPress}>
-      <NativeImage source={{ uri }} style={styles.picture} resizeMode="stretch" />
+    <TouchableOpacity accessibilityRole="imagebutton" accessibilityLabel="图片验证码" onPress={onPress} testID={testID}>
+      {uri ? (
+        <NativeImage source={{ uri }} style={[styles.picture, style]} resizeMode="stretch" />
+      ) : (
+        <View style={[styles.picture, style]} />
+      )}
     </TouchableOpacity>
   );
 }

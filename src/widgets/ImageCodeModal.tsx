@@ -1,10 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ValidcodeImage } from '../components/ValidcodeImage';
 import { getValidateCodeUrl } from '../core/api/commonApi';
 import { colors } from '../core/config/colors';
 import { Screen } from '../core/utils/Screen';
-import { CaptchaPicture, DialogFooter, dialogStyles, useDelayedConfirm } from './captchaDialog';
+import { DialogFooter, dialogStyles, useDelayedConfirm } from './captchaDialog';
 import { ModalBox, type ModalBoxHandle, type ModalBoxProps } from './ModalBox';
 
 export { CONFIRM_DELAY_MS } from './captchaDialog';
@@ -69,7 +70,7 @@ export default function ImageCodeModal(props: ImageCodeModalProps) {
           clearButtonMode="while-editing"
           underlineColorAndroid="transparent"
         />
-        <CaptchaPicture uri={image_code_url} onPress={_imageCodeChange} testID="image-code-picture" />
+        <ValidcodeImage uri={image_code_url} onPress={_imageCodeChange} style={dialogStyles.picture} testID="image-code-picture" />
       </View>
       <DialogFooter onCancel={_cancel} onOk={_confirm} testID="image-code" />
     </ModalBox>

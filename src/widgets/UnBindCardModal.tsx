@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { ValidcodeImage } from '../components/ValidcodeImage';
 import { getValidateCodeUrl } from '../core/api/commonApi';
 import { unbindcard } from '../core/api/distributionApi';
 import { colors } from '../core/config/colors';
 import { Screen } from '../core/utils/Screen';
-import { CaptchaPicture, DialogFooter, dialogStyles, useDelayedConfirm } from './captchaDialog';
+import { DialogFooter, dialogStyles, useDelayedConfirm } from './captchaDialog';
 import { ModalBox, type ModalBoxHandle, type ModalBoxProps } from './ModalBox';
 
 const SCENE = 'UNBIND_CARD';
@@ -126,7 +127,7 @@ export default function UnBindCardModal(props: UnBindCardModalProps) {
           autoCapitalize="none"
           underlineColorAndroid="transparent"
         />
-        <CaptchaPicture uri={image_code_url} onPress={_imageCodeChange} testID="unbind-captcha-picture" />
+        <ValidcodeImage uri={image_code_url} onPress={_imageCodeChange} style={dialogStyles.picture} testID="unbind-captcha-picture" />
       </View>
       <View style={styles.row}>
         <TextInput

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { Screen } from '../core/utils/Screen';
@@ -36,15 +36,6 @@ export function useDelayedConfirm(confirm: ((code: string) => void) | undefined,
   };
 }
 
-/** The captcha picture; a tap asks for a new one. Nothing is drawn while there is no address. */
-export function CaptchaPicture({ uri, onPress, testID }: { uri: string; onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity onPress={onPress} testID={testID} accessibilityLabel="换一张">
-      {uri ? <Image source={{ uri }} style={styles.picture} /> : <View style={styles.picture} />}
-    </TouchableOpacity>
-  );
-}
-
 /** "取消" and "确定" side by side under a hairline. */
 export function DialogFooter({ onCancel, onOk, testID }: { onCancel: () => void; onOk: () => void; testID: string }) {
   return (
@@ -60,8 +51,11 @@ export function DialogFooter({ onCancel, onOk, testID }: { onCancel: () => void;
 }
 
 export const dialogStyles = StyleSheet.create({
+  /** The captcha picture beside the code field. */
+  picture: { width: 80, height: 38 },
   input: {
     flex: 1,
+    minWidth: 0, // the browser's text field would otherwise keep its own width and push the picture out
     height: 38,
     marginRight: 10,
     paddingVertical: 0,
@@ -71,7 +65,6 @@ export const dialogStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  picture: { width: 80, height: 38 },
   footer: { height: 44, flexDirection: 'row', borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ok: { backgroundColor: colors.main },
