@@ -162,6 +162,13 @@ describe('urls, query and bodies', () => {
       { grade: 'good', images: ['u1', 'u2'], n: 1 },
       '{"grade":"good","images":["u1","u2"],"n":1}',
     ],
+    [
+      'absent and null fields are left out of a form body',
+      { url: 'echo', method: 'POST', data: { a: 1, b: null, c: undefined, d: '' } },
+      'form',
+      { a: '1', d: '' },
+      'a=1&d=',
+    ],
     ['a PUT without data sends an empty body', { url: 'echo', method: 'put' }, 'empty', {}, ''],
   ] as [string, RequestConfig, string, unknown, string][])('%s', async (_name, config, bodyType, body, raw) => {
     await request(config);

@@ -79,7 +79,7 @@ function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
       // A multipart form stays as it is; the transport writes its boundary.
     } else {
       headers.setContentType('application/x-www-form-urlencoded');
-      config.data = config.data ? qs.stringify(config.data, { arrayFormat: 'repeat' }) : '';
+      config.data = config.data ? qs.stringify(config.data, { arrayFormat: 'repeat', skipNulls: true }) : '';
     }
   } else {
     config.data = undefined;
