@@ -1,9 +1,7 @@
+import { setting } from './setting';
+
 // Identities of the app at outside services. They are public identifiers, not secrets,
 // and are deployment settings inlined from EXPO_PUBLIC_* values at build time.
-function setting(value: string | undefined, fallback: string): string {
-  const text = (value ?? '').trim();
-  return text === '' ? fallback : text;
-}
 
 export const appId = {
   appStoreId: Number(setting(process.env.EXPO_PUBLIC_APP_STORE_ID, '1000000000')),
