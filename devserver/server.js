@@ -27,6 +27,8 @@
  *       times       how many answers fail (default 1)
  *   server.clearFaults()
  *   server.router             the Router (router.js); tests may add their own routes
+ *   server.imageHost          the image host under /oss (uploads kept in memory, a grey picture for
+ *                             any other path) and the download page under /download
  *
  * Route modules: every .js file in devserver/routes/ (or options.routesDir) exports
  *   register(router, ctx)
@@ -66,6 +68,7 @@ const fs = require('fs');
 const http = require('http');
 const path = require('path');
 const { serveStatic } = require('./static');
+const { createImageHost } = require('./imageHost');
 const { Router } = require('./router');
 const { ServerState } = require('./state');
 const { verifyToken } = require('./jwt');
@@ -302,8 +305,11 @@ function createServer(options = {}) {
     }
   }
 
+  const imageHost = createImageHost();
+
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://localhost');
+    if (req.method === 'GET' && imageHost.handle(url.pathname, res)) return;
     if (!isApiPath(url.pathname)) {
       serveStatic(staticDir, req, res);
       return;
@@ -324,6 +330,7 @@ function createServer(options = {}) {
 
   const instance = {
     server,
+    imageHost,
     state,
     router,
     log,

@@ -201,6 +201,26 @@ describe('routing', () => {
     expect(server.log.map((e) => e.path)).toEqual(['/base/nothing-here', '/buyer/members/x/y']);
   });
 
+  test('the image host serves uploads back, a grey picture elsewhere, and the download page', async () => {
+    const boundary = '----upload1';
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="face.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`),
+      Buffer.from('picture-bytes'),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const uploaded = await call(base, 'POST', '/base/uploaders?scene=member', {
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    });
+    const address = new URL(uploaded.json.url);
+    expect(address.pathname).toMatch(/^\/oss\/member\/\d+-face\.jpg$/);
+    expect(await call(base, 'GET', address.pathname)).toMatchObject({ status: 200, type: 'image/jpeg', text: 'picture-bytes' });
+    const other = await call(base, 'GET', '/oss/shopshare/share_image.png');
+    expect(other).toMatchObject({ status: 200, type: 'image/png' });
+    expect(other.text?.slice(1, 4)).toBe('PNG');
+    expect(await call(base, 'GET', '/download')).toMatchObject({ status: 200, type: expect.stringContaining('text/html') });
+  });
+
   test('route modules register per instance and auth routes see the member', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'brivane-routes-'));
     try {

@@ -46,7 +46,8 @@ function register(router) {
         if (!file) return h.error(400, '请选择文件');
         const name = encodeURIComponent(file.filename || 'upload');
         const scene = typeof h.query.scene === 'string' ? h.query.scene : 'other';
-        return { url: `${h.server.url || ''}/oss/${scene}/${Date.now()}-${name}` };
+        const stored = h.server.imageHost.keep(`/oss/${encodeURIComponent(scene)}/${Date.now()}-${name}`, file.data, file.contentType);
+        return { url: `${h.server.url || ''}${stored}` };
       },
     ],
     ['DELETE', '/base/uploaders', 'none'],
