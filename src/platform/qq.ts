@@ -46,7 +46,8 @@ function checked(reply: QQReply | null | undefined, what: string): void {
 
 function nativeFace(native: NativeQQ): QQBridge {
   return {
-    isQQInstalled: () => native.isQQInstalled(),
+    // async, so a bridge that throws at once still gives a failed check rather than a throw.
+    isQQInstalled: async () => Boolean(await native.isQQInstalled()),
     async shareToQQ(message) {
       checked(await native.shareToQQ(message), 'QQ share');
     },

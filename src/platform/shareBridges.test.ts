@@ -30,6 +30,19 @@ describe('QQ and Weibo bridges on the phone', () => {
     await expect(qq.shareToQzone({ type: 'news' })).rejects.toMatchObject({ code: -4, message: 'cancelled' });
     await expect(weibo.share({ type: 'image' })).rejects.toMatchObject({ code: 2 });
   });
+
+  it('give a failed installed check, never a throw, when the bridge throws at once', () => {
+    (NativeModules as Record<string, unknown>).QQAPI = {
+      isQQInstalled: () => {
+        throw new Error('bridge gone');
+      },
+    };
+    let answer: Promise<boolean> | undefined;
+    expect(() => {
+      answer = qq.isQQInstalled();
+    }).not.toThrow();
+    return expect(answer).rejects.toThrow('bridge gone');
+  });
 });
 
 describe('browser faces', () => {
