@@ -10,7 +10,7 @@ export interface SkuSpecProps extends TextProps {
   data: { spec_list?: SpecRecord[] | null } | null | undefined;
 }
 
-/** The specification values of a SKU joined by " - "; nothing at all when it has none. */
+/** A SKU's specification values joined by " - "; nothing at all when it has none. */
 export default function SkuSpec({ data, style, ...rest }: SkuSpecProps) {
   const text = skuSpecText(data);
   if (text === '') return null;

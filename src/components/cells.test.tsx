@@ -258,7 +258,7 @@ describe('Loading', () => {
 });
 
 describe('SkuSpec', () => {
-  it('joins the specification values by " - " in the spec colour', () => {
+  it('joins the SKU specification values by " - " in the sku_spec colour', () => {
     render(<SkuSpec data={{ spec_list: [{ spec_value: 'red' }, { spec_value: 'XL' }] }} numberOfLines={1} />);
     const text = screen.getByText('red - XL');
     expect(styleOf(text)).toMatchObject({ fontSize: 12, color: colors.sku_spec });
