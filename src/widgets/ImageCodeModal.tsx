@@ -5,7 +5,7 @@ import { ValidcodeImage } from '../components/ValidcodeImage';
 import { getValidateCodeUrl } from '../core/api/commonApi';
 import { colors } from '../core/config/colors';
 import { Screen } from '../core/utils/Screen';
-import { DialogFooter, dialogStyles, useDelayedConfirm } from './captchaDialog';
+import { captchaBoxProps, DialogFooter, dialogStyles, useDelayedConfirm } from './captchaDialog';
 import { ModalBox, type ModalBoxHandle, type ModalBoxProps } from './ModalBox';
 
 export { CONFIRM_DELAY_MS } from './captchaDialog';
@@ -42,11 +42,7 @@ export default function ImageCodeModal(props: ImageCodeModalProps) {
 
   return (
     <ModalBox
-      position="center"
-      coverScreen
-      backdropPressToClose={false}
-      swipeToClose={false}
-      animationDuration={300}
+      {...captchaBoxProps}
       {...boxProps}
       ref={box}
       style={[styles.box, boxProps.style]}

@@ -6,7 +6,7 @@ import { getValidateCodeUrl } from '../core/api/commonApi';
 import { unbindcard } from '../core/api/distributionApi';
 import { colors } from '../core/config/colors';
 import { Screen } from '../core/utils/Screen';
-import { DialogFooter, dialogStyles, useDelayedConfirm } from './captchaDialog';
+import { captchaBoxProps, DialogFooter, dialogStyles, useDelayedConfirm } from './captchaDialog';
 import { ModalBox, type ModalBoxHandle, type ModalBoxProps } from './ModalBox';
 
 const SCENE = 'UNBIND_CARD';
@@ -101,11 +101,7 @@ export default function UnBindCardModal(props: UnBindCardModalProps) {
 
   return (
     <ModalBox
-      position="center"
-      coverScreen
-      backdropPressToClose={false}
-      swipeToClose={false}
-      animationDuration={300}
+      {...captchaBoxProps}
       {...boxProps}
       ref={box}
       style={[styles.box, boxProps.style]}

@@ -36,6 +36,15 @@ export function useDelayedConfirm(confirm: ((code: string) => void) | undefined,
   };
 }
 
+/** How both captcha dialogs open their box: centred, over the whole screen, closed only by the caller. */
+export const captchaBoxProps = {
+  position: 'center',
+  coverScreen: true,
+  backdropPressToClose: false,
+  swipeToClose: false,
+  animationDuration: 300,
+} as const;
+
 /** "取消" and "确定" side by side under a hairline. */
 export function DialogFooter({ onCancel, onOk, testID }: { onCancel: () => void; onOk: () => void; testID: string }) {
   return (
