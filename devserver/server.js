@@ -138,7 +138,9 @@ function loadFixtures(dir) {
     const name = file.replace(/\.(js|json)$/, '');
     if (name === 'index') continue;
     // A fresh copy per server instance, so handlers may change what they were given.
-    fixtures[name] = structuredClone(require(path.join(dir, file)));
+    // A fixture may be a function of the request (see routes/lib/table.js): those are shared as they are.
+    const value = require(path.join(dir, file));
+    fixtures[name] = typeof value === 'function' ? value : structuredClone(value);
   }
   return fixtures;
 }

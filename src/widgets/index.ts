@@ -11,6 +11,8 @@ import SearchHeader from './SearchHeader';
 import ShareActionSheet from './ShareActionSheet';
 import ShareGoodsPicModal from './ShareGoodsPicModal';
 import UnBindCardModal from './UnBindCardModal';
+import { useLatest, useSingleFlight } from './requestKit';
+import usePagedList from './usePagedList';
 
 export {
   DismissKeyboardHOC,
@@ -25,6 +27,9 @@ export {
   ShareActionSheet,
   UnBindCardModal,
   ShareGoodsPicModal,
+  useSingleFlight,
+  useLatest,
+  usePagedList,
 };
 
 export type { ShareActionSheetHandle, ShareActionSheetProps, ShareContentRecord } from './ShareActionSheet';
@@ -32,3 +37,4 @@ export type { ImageCodeModalProps } from './ImageCodeModal';
 export type { UnBindCardModalProps } from './UnBindCardModal';
 export type { ModalProps } from './Modal';
 export type { PagedListProps } from './PagedList';
+export type { SingleFlight, LatestAnswer } from './requestKit';
