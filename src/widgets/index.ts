@@ -12,7 +12,7 @@ import ShareActionSheet from './ShareActionSheet';
 import ShareGoodsPicModal from './ShareGoodsPicModal';
 import UnBindCardModal from './UnBindCardModal';
 import { useLatest, useSingleFlight } from './requestKit';
-import usePagedList from './usePagedList';
+import { usePagedList } from './usePagedList';
 
 export {
   DismissKeyboardHOC,
