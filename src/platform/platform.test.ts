@@ -76,6 +76,18 @@ describe('native bindings', () => {
     await expect(wechat.registerApp('wx1')).rejects.toBeInstanceOf(TypeError);
   });
 
+  test.each([
+    [{ errCode: 0 }, null],
+    [{ errCode: -2 }, -2],
+    [{}, -1],
+    [null, -1],
+    [undefined, -1],
+  ])('WeChat pay reply %p: only errCode 0 is a payment', async (reply, code) => {
+    native.WeChat = { pay: jest.fn(async () => reply) };
+    if (code === null) await expect(wechat.pay(payRequest)).resolves.toBeUndefined();
+    else expect(await failure(wechat.pay(payRequest))).toBe(code);
+  });
+
   test('an authorisation without a code counts as failed', async () => {
     native.WeChat = { sendAuthRequest: jest.fn(async () => ({ errCode: 0 })) };
     await failure(wechat.sendAuthRequest('snsapi_userinfo'));

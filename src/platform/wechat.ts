@@ -84,7 +84,10 @@ function nativeFace(native: NativeWeChat): WeChatBridge {
       return { code: reply.code, state: reply.state };
     },
     async pay(request) {
-      checked(await native.pay(request), 'pay');
+      const reply = await native.pay(request);
+      // Money is at stake: only WeChat's own "0" counts as paid; no reply, or one without a code,
+      // is not a payment (a cancel must not lead to the "paid?" question).
+      if (reply?.errCode !== 0) throw new PlatformError(reply?.errStr || 'pay failed', reply?.errCode ?? UNAVAILABLE);
     },
     async shareToSession(message) {
       checked(await native.shareToSession(message), 'share');

@@ -1,7 +1,260 @@
-import React from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import Placeholder from '../Placeholder';
+import { Cell, Checkbox, Loading, Price } from '../../components';
+import { APP_CLIENT_TYPE } from '../../core/api/constants';
+import { parseWeChatPayText } from '../../core/api/helpers';
+import { getCashierData, getPaymentList, initiateAppPay } from '../../core/api/tradeApi';
+import type { CashierRecord, PaymentMethodRecord } from '../../core/api/types';
+import { colors } from '../../core/config/colors';
+import { navigate } from '../../core/navigation/navigationService';
+import type { StackScreen } from '../../core/navigation/types';
+import { messageActions } from '../../core/store/actions';
+import { store } from '../../core/store/store';
+import { formatPrice } from '../../core/utils/Foundation';
+import { Screen } from '../../core/utils/Screen';
+import { alipay } from '../../platform/alipay';
+import { PlatformError } from '../../platform/nativeModule';
+import { wechat } from '../../platform/wechat';
+import { showConfirm } from '../../widgets/ConfirmDialog';
+import { useSingleFlight } from '../../widgets/requestKit';
+import {
+  ALIPAY_PLUGIN,
+  ALIPAY_UNKNOWN,
+  WECHAT_PLUGIN,
+  alipayErrorText,
+  amountOf,
+  amountText,
+  canPay,
+  cashierQuery,
+  payTarget,
+  payWayText,
+  wechatErrorText,
+} from './cashierModel';
+import { DeliveryPicture, PaymentPicture } from './PayPictures';
 
-export default function Cashier() {
-  return <Placeholder name="Cashier" />;
+const codeOf = (err: unknown) => (err instanceof PlatformError ? err.code : (err as { code?: unknown } | null)?.code);
+
+/** What came of a hand-over to a payment app. */
+type Outcome = 'paid' | 'failed' | 'unknown' | 'none';
+
+export default function Cashier({ navigation, route }: StackScreen<'Cashier'>) {
+  // The numbers and the way in are fixed for the life of the screen.
+  const [params] = useState(() => route.params ?? {});
+  const [target] = useState(() => payTarget(params));
+  const [order, setOrder] = useState<CashierRecord>({});
+  const [payment_list, setPaymentList] = useState<PaymentMethodRecord[]>([]);
+  const [payment_plugin_id, setPluginId] = useState<string | null>(null);
+  const pluginRef = useRef<string | null>(null);
+  const paying = useSingleFlight();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '订单创建成功', gestureEnabled: false });
+  }, [navigation]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    const _onBackAndroid = () => {
+      navigation.goBack();
+      return true;
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', _onBackAndroid);
+    return () => subscription.remove();
+  }, [navigation]);
+
+  useEffect(() => {
+    let live = true;
+    Promise.all([getCashierData(cashierQuery(target)), getPaymentList(APP_CLIENT_TYPE)]).then(
+      ([record, list]) => {
+        if (!live) return;
+        setOrder(record && typeof record === 'object' ? record : {});
+        setPaymentList(Array.isArray(list) ? list.filter((m) => !!m && typeof m === 'object') : []);
+      },
+      () => undefined, // the request layer has shown the failure; the form stays empty
+    );
+    return () => {
+      live = false;
+    };
+  }, [target]);
+
+  const _onSelectPayment = (plugin_id: string) => {
+    pluginRef.current = plugin_id;
+    setPluginId(plugin_id);
+  };
+
+  const _paySuccess = () => {
+    if (typeof params.callback === 'function') params.callback();
+    if (params.fromScene === 'Checkout') {
+      store.dispatch(messageActions.success('支付成功'));
+      navigation.replace('PaySuccess');
+    } else {
+      navigation.goBack();
+    }
+  };
+
+  // A result Alipay cannot tell must not invite a second payment: leave for the orders instead.
+  const _leaveUnknown = () => {
+    if (params.fromScene === 'Checkout') {
+      navigation.replace('MyOrder');
+    } else {
+      if (typeof params.callback === 'function') params.callback();
+      navigation.goBack();
+    }
+  };
+
+  const _onAliPay = async (answer: unknown): Promise<Outcome> => {
+    try {
+      await alipay.pay(typeof answer === 'string' ? answer : String(answer ?? ''));
+      return 'paid';
+    } catch (err) {
+      const code = codeOf(err);
+      store.dispatch(messageActions.error(alipayErrorText(code)));
+      return String(code) === ALIPAY_UNKNOWN ? 'unknown' : 'failed';
+    }
+  };
+
+  const _onWechatPay = async (answer: unknown): Promise<Outcome> => {
+    const parsed = parseWeChatPayText(answer);
+    if (!parsed.ok) {
+      store.dispatch(messageActions.error('支付失败'));
+      return 'failed';
+    }
+    try {
+      await wechat.pay(parsed.params);
+      return 'paid';
+    } catch (err) {
+      store.dispatch(messageActions.error(wechatErrorText(codeOf(err))));
+      return 'failed';
+    }
+  };
+
+  const _pay = async (plugin: string): Promise<Outcome> => {
+    if (plugin === WECHAT_PLUGIN) {
+      const installed = await wechat.isWXAppInstalled().catch(() => false);
+      if (!installed) {
+        store.dispatch(messageActions.error('您的设备没有安装微信！'));
+        return 'none';
+      }
+    }
+    let answer: unknown;
+    try {
+      answer = await initiateAppPay(target.kind, target.sn, {
+        payment_plugin_id: plugin,
+        pay_mode: 'normal',
+        client_type: APP_CLIENT_TYPE,
+      });
+    } catch {
+      return 'none'; // toasted by the request layer; the member may press again
+    }
+    if (plugin === ALIPAY_PLUGIN) return _onAliPay(answer);
+    if (plugin === WECHAT_PLUGIN) return _onWechatPay(answer);
+    return 'none';
+  };
+
+  const _onInitiatePay = async () => {
+    const plugin = pluginRef.current;
+    if (!plugin) {
+      store.dispatch(messageActions.error('请选择一个支付方式！'));
+      return;
+    }
+    // Busy from the press until the payment app has answered: a second press pays nothing twice.
+    const outcome = await paying.run(() => _pay(plugin));
+    if (outcome === 'unknown') {
+      _leaveUnknown();
+      return;
+    }
+    if (outcome !== 'paid') return;
+    const succeeded = await showConfirm({
+      title: '提示',
+      message: '支付成功了吗？切记不能重复支付！',
+      cancelText: '重新支付',
+      okText: '支付成功',
+    });
+    if (succeeded) _paySuccess();
+  };
+
+  const amount = amountOf(order);
+  return (
+    <View style={styles.page} testID="screen-Cashier">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.summary}>
+          <DeliveryPicture />
+          <View style={styles.summaryLines}>
+            <Text style={styles.summaryText}>{`支付方式：${payWayText(order)}`}</Text>
+            <Text style={styles.summaryText}>{`订单金额：￥${amountText(order)}`}</Text>
+          </View>
+        </View>
+        <View style={styles.links}>
+          <TouchableOpacity style={styles.link} onPress={() => navigation.replace('MyOrder')} testID="cashier-orders">
+            <Text style={styles.linkText}>查看订单</Text>
+          </TouchableOpacity>
+          <TouchableOpacity style={styles.link} onPress={() => navigate('Home')} testID="cashier-home">
+            <Text style={styles.linkText}>返回首页</Text>
+          </TouchableOpacity>
+        </View>
+        {canPay(order) ? (
+          <View style={styles.methods}>
+            <Cell title="需支付" disabled arrow={false} label={<Price price={amount} />} line="bottom" />
+            {payment_list.map((method, index) => {
+              const key = String(method.plugin_id ?? '');
+              const chosen = key !== '' && key === payment_plugin_id;
+              return (
+                <TouchableOpacity
+                  key={`${key}-${index}`}
+                  style={styles.method}
+                  activeOpacity={0.7}
+                  onPress={() => _onSelectPayment(key)}
+                  testID={`payment-${key}`}
+                >
+                  <View style={styles.methodPicture}>
+                    <PaymentPicture pluginId={key} />
+                  </View>
+                  <Text style={styles.methodName}>{method.method_name ?? ''}</Text>
+                  <Checkbox checked={chosen} onPress={() => _onSelectPayment(key)} />
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+        ) : null}
+      </ScrollView>
+      {canPay(order) ? (
+        <TouchableOpacity style={styles.payButton} onPress={_onInitiatePay} activeOpacity={0.8} testID="cashier-pay">
+          <Text style={styles.payText}>{`去支付${formatPrice(amount)}元`}</Text>
+        </TouchableOpacity>
+      ) : null}
+      <Loading show={paying.busy} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 20 },
+  summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 20, backgroundColor: '#FFFFFF' },
+  summaryLines: { marginLeft: 15 },
+  summaryText: { fontSize: 14, color: colors.text, lineHeight: 24 },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: Screen.onePixel,
+    borderTopColor: colors.cell_line_backgroud,
+    paddingVertical: 12,
+  },
+  link: { paddingHorizontal: 20, paddingVertical: 6, borderWidth: Screen.onePixel, borderColor: '#999999', borderRadius: 3 },
+  linkText: { fontSize: 14, color: colors.text },
+  methods: { marginTop: 10, backgroundColor: '#FFFFFF' },
+  method: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 55,
+    paddingHorizontal: 15,
+    borderBottomWidth: Screen.onePixel,
+    borderBottomColor: colors.cell_line_backgroud,
+  },
+  methodPicture: { width: 28, height: 28, marginRight: 12 },
+  methodName: { flex: 1, fontSize: 15, color: colors.text },
+  payButton: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.main },
+  payText: { fontSize: 17, color: '#FFFFFF' },
+});
