@@ -11,6 +11,7 @@ import AppContainer from './AppContainer';
 import { navigationService } from './core/navigation/navigationService';
 import { persistor, store } from './core/store';
 import { ConfirmHost } from './widgets/ConfirmDialog';
+import { RegionPickerHost } from './widgets/RegionPickerHost';
 import { iconFontSource } from './widgets/IconFont';
 
 // Development builds only (the browser tests run one): the tests reach the store to raise
@@ -37,6 +38,7 @@ export default function AppRoot() {
               <RootSiblingParent>
                 <AppContainer />
                 <ConfirmHost />
+                <RegionPickerHost />
               </RootSiblingParent>
             </SafeAreaProvider>
           </GestureHandlerRootView>
