@@ -2,7 +2,7 @@ import * as EmptyStates from './EmptyStates';
 import * as widgets from './index';
 
 describe('widget index', () => {
-  it('exports exactly the twelve widgets', () => {
+  it('exports exactly the twelve widgets and the list and request hooks', () => {
     expect(Object.keys(widgets).sort()).toEqual(
       [
         'DismissKeyboardHOC',
@@ -17,6 +17,9 @@ describe('widget index', () => {
         'ShareActionSheet',
         'UnBindCardModal',
         'ShareGoodsPicModal',
+        'useSingleFlight',
+        'useLatest',
+        'usePagedList',
       ].sort(),
     );
     expect(Object.values(widgets).every(Boolean)).toBe(true);
