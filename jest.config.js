@@ -5,4 +5,12 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@reduxjs/toolkit|immer|redux|react-redux|redux-persist|redux-thunk|reselect|uuid|js-md5|jwt-decode))',
   ],
+  moduleNameMapper: {
+    // Under jest-expo axios resolves to its phone build, whose transport is a stub in Jest; the
+    // request tests talk real HTTP to the stand-in server, which needs the Node build.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+  },
+  // The request and contract tests start an HTTP server and talk to it; on a busy machine that
+  // takes longer than Jest's 5 s default.
+  testTimeout: 20000,
 };

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import Toast from 'react-native-root-toast';
 
 import AppContainer, { createMessageToaster, rootToast, startUp, type ToastFacility } from './AppContainer';
-import { transitionNameFor } from './core/navigation/stackOptions';
+import { transitionNameFor } from './navigation/stackOptions';
 import { appId } from './core/config';
 import { createAppStore, messageActions, cartActions } from './core/store';
 import { defaultPersistStorage } from './core/store/persistence';

@@ -1,5 +1,4 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import Toast from 'react-native-root-toast';
@@ -7,14 +6,14 @@ import { useStore } from 'react-redux';
 import { v1 as uuidv1 } from 'uuid';
 
 import { appId } from './core/config';
-import Root from './core/navigation/Root';
-import { routeMap, routeNames } from './core/navigation/routeMap';
-import { setTopLevelNavigator, stackRouterOverride } from './core/navigation/navigationService';
-import { screenOptionsFor } from './core/navigation/stackOptions';
+import { setTopLevelNavigator } from './core/navigation/navigationService';
 import type { RootStackParamList } from './core/navigation/types';
 import { userActions, type AppStore, type MessageState, type MessageType } from './core/store';
 import { CrashReportModule } from './platform/crashReport';
+import { RootStack } from './navigation/RootStack';
 import { wechat } from './platform/wechat';
+
+export { RootStack };
 
 /** The toast facility as the app uses it: show a text, later hide that very toast by its handle. */
 export interface ToastFacility<Handle = unknown> {
@@ -69,22 +68,6 @@ export function startUp(store: Pick<AppStore, 'getState' | 'dispatch'>): void {
 }
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-const Stack = createStackNavigator<RootStackParamList>();
-
-const rootOptions = { headerShown: false };
-
-/** Root first (so the app starts on it, on the Home tab), then every route of the table. */
-export function RootStack() {
-  return (
-    <Stack.Navigator initialRouteName="Root" screenOptions={screenOptionsFor} UNSTABLE_router={stackRouterOverride}>
-      <Stack.Screen name="Root" component={Root} options={rootOptions} />
-      {routeNames.map((name) => (
-        <Stack.Screen key={name} name={name} component={routeMap[name]} />
-      ))}
-    </Stack.Navigator>
-  );
-}
 
 // Drawn once: message and uuid changes never redraw the stack.
 const rootStack = <RootStack />;

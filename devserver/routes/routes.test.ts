@@ -3,8 +3,6 @@
 import type { StandInServer } from '../server';
 import { resetApp, startStandIn, stopStandIn, storeLogin } from '../../src/test/standIn';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 type Catalogue = typeof import('../../src/core/api');
 
 let server: StandInServer;

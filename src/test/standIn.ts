@@ -1,10 +1,6 @@
 // Starts the stand-in marketplace server in-process on a free port and points the app's API
-// configuration at it; resets the store between tests.
-//
-// Under jest-expo axios resolves to its phone build, which has no transport in Jest. A test file
-// that sends real requests puts this line at its top level (it must sit in the test file itself,
-// where Jest hoists it above the imports):
-//   jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// configuration at it; resets the store between tests. (The Jest configuration maps axios to its
+// Node build, so requests in tests really reach the server.)
 import os from 'os';
 import path from 'path';
 

@@ -10,8 +10,6 @@ import type { LogEntry, StandInServer } from '../../../devserver/server';
 import { resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
 import { api } from '../config/api';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 type Catalogue = typeof import('./index');
 type Form = Record<string, string | string[]>;
 

@@ -3,8 +3,6 @@
 import type { StandInServer } from '../../../devserver/server';
 import { resetApp, startStandIn, stopStandIn, storeLogin } from '../../test/standIn';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 type Catalogue = typeof import('./index');
 type Match = { route?: { pattern: string }; params?: Record<string, string> } | null;
 

@@ -7,9 +7,6 @@ import checkToken, { isTokenExpired } from './checkToken';
 import { LOGIN_EXPIRED_TEXT } from './errors';
 import request from './request';
 
-// The phone build of axios has no transport under Jest; these tests talk real HTTP.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
 const EXPIRED = `ERROR:${LOGIN_EXPIRED_TEXT}`;
 const REFRESH = '/buyer/passport/token';

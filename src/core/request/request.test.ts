@@ -6,11 +6,8 @@ import type { StandInServer } from '../../../devserver/server';
 import { fakeNavigator, recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
 import { api } from '../config/api';
 import { LOGIN_EXPIRED_TEXT, TIMEOUT_TEXT } from './errors';
-import request, { http as client, isMarketplaceUrl, uploadUrl } from './request';
+import request, { isMarketplaceUrl, uploadUrl } from './request';
 import type { RequestConfig } from './types';
-
-// The phone build of axios has no transport under Jest; these tests talk real HTTP.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
 const EXPIRED = `ERROR:${LOGIN_EXPIRED_TEXT}`;
@@ -274,14 +271,21 @@ describe('failures', () => {
     }
   });
 
-  test('no answer within 8000 ms: the time-out toast', async () => {
-    expect(client.defaults.timeout).toBe(8000);
-    server.failNext({ timeout: true });
-    const started = Date.now();
-    const failure = await failureOf({ url: 'echo', method: 'GET' });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(7900);
-    expect(failure.response).toBeUndefined();
-    expect(failure.message).toMatch(/timeout/);
-    expect(toasts.toasts).toEqual([`ERROR:${TIMEOUT_TEXT}`]);
-  }, 15000);
+  test('no answer within the per-call limit (8000 ms by default): the time-out toast', async () => {
+    expect(api.timeout).toBe(8000);
+    const limit = api.timeout;
+    // The limit is read per call, so the test waits a fraction of a second instead of eight.
+    api.timeout = 300;
+    try {
+      server.failNext({ timeout: true });
+      const started = Date.now();
+      const failure = await failureOf({ url: 'echo', method: 'GET' });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      expect(failure.response).toBeUndefined();
+      expect(failure.message).toMatch(/timeout/);
+      expect(toasts.toasts).toEqual([`ERROR:${TIMEOUT_TEXT}`]);
+    } finally {
+      api.timeout = limit;
+    }
+  });
 });

@@ -152,8 +152,9 @@ export default async function request<T = unknown>(config: RequestConfig): Promi
     await checkToken(config);
   }
   const response = await http.request<T>({
-    // Read per call, so the configured buyer URL is the one in force when the call is made.
+    // Read per call, so the configured buyer URL and time limit are the ones in force when the call is made.
     baseURL: api.buyer,
+    timeout: api.timeout,
     url: config.url,
     method: config.method,
     params: config.params,

@@ -3,9 +3,6 @@ import { fakeNavigator, resetApp, startStandIn, stopStandIn, store, storeLogin }
 import type { CartRecord, LoginRecord } from '../api/types';
 import { getCartDataAction, getUserAction, loginSuccessAction } from './thunks';
 
-// The phone build of axios has no transport under Jest; these tests talk real HTTP.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const CART: CartRecord = {
   cart_list: [{ seller_id: 7, seller_name: '店铺', sku_list: [{ sku_id: 70, num: 3, checked: 1 }, { sku_id: 71, num: 1, checked: 0 }] }],
   total_price: { total_price: 30 },

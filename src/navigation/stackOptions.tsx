@@ -6,9 +6,9 @@ import {
 import React from 'react';
 import { Platform, StatusBar, View } from 'react-native';
 
-import HeaderBack from '../../widgets/HeaderBack';
-import { colors } from '../config';
-import type { TransitionName } from './types';
+import { colors } from '../core/config';
+import type { TransitionName } from '../core/navigation/types';
+import HeaderBack from '../widgets/HeaderBack';
 
 type Transition = Pick<
   StackNavigationOptions,

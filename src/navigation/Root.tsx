@@ -7,16 +7,12 @@ import {
 import React, { createContext, useContext } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import Cart from '../../pages/cart/Cart';
-import Classify from '../../pages/classify/Classify';
-import Home from '../../pages/home/Home';
-import Mine from '../../pages/mine/Mine';
-import VipTabBarIcon from '../../pages/vip/VipTabBarIcon';
-import Vurro from '../../pages/vip/Vurro';
-import CartBadge from '../../widgets/CartBadge';
-import IconFont, { type IconFontName } from '../../widgets/IconFont';
-import { colors } from '../config';
-import type { TabParamList } from './types';
+import { colors } from '../core/config';
+import type { TabParamList } from '../core/navigation/types';
+import VipTabBarIcon from '../pages/vip/VipTabBarIcon';
+import CartBadge from '../widgets/CartBadge';
+import IconFont, { type IconFontName } from '../widgets/IconFont';
+import { tabRoutes } from './routeMap';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -103,11 +99,11 @@ export default function Root() {
       screenOptions={screenOptions}
       tabBar={renderTabBar}
     >
-      <Tab.Screen name="Home" component={Home} options={tabOptions.Home} />
-      <Tab.Screen name="Classify" component={Classify} options={tabOptions.Classify} />
-      <Tab.Screen name="Vurro" component={Vurro} options={tabOptions.Vurro} />
-      <Tab.Screen name="Cart" component={Cart} options={tabOptions.Cart} />
-      <Tab.Screen name="Mine" component={Mine} options={tabOptions.Mine} />
+      <Tab.Screen name="Home" getComponent={tabRoutes.Home} options={tabOptions.Home} />
+      <Tab.Screen name="Classify" getComponent={tabRoutes.Classify} options={tabOptions.Classify} />
+      <Tab.Screen name="Vurro" getComponent={tabRoutes.Vurro} options={tabOptions.Vurro} />
+      <Tab.Screen name="Cart" getComponent={tabRoutes.Cart} options={tabOptions.Cart} />
+      <Tab.Screen name="Mine" getComponent={tabRoutes.Mine} options={tabOptions.Mine} />
     </Tab.Navigator>
   );
 }

@@ -4,9 +4,9 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
 
-import { RootStack } from '../../AppContainer';
-import { navigate, setTopLevelNavigator } from './navigationService';
-import type { RootStackParamList } from './types';
+import { RootStack } from './RootStack';
+import { navigate, setTopLevelNavigator } from '../core/navigation/navigationService';
+import type { RootStackParamList } from '../core/navigation/types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

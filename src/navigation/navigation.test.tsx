@@ -3,10 +3,10 @@ import { CommonActions, NavigationContainer, createNavigationContainerRef } from
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { RootStack } from '../../AppContainer';
-import { navigate, push, replace, setTopLevelNavigator } from './navigationService';
+import { RootStack } from './RootStack';
+import { navigate, push, replace, setTopLevelNavigator } from '../core/navigation/navigationService';
 import { routeGroups, routeMap, routeNames } from './routeMap';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../core/navigation/types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -69,7 +69,8 @@ describe('route table', () => {
     // no name is shadowed by a later group
     expect(new Set([...routeNames.slice(0, 5), ...grouped]).size).toBe(62);
     expect(Object.keys(routeGroups.MemberRoutes)).toHaveLength(20);
-    expect(Object.values(routeMap).every((screen) => typeof screen === 'function')).toBe(true);
+    // each getter hands out its screen's component
+    expect(Object.values(routeMap).every((getScreen) => typeof getScreen() === 'function')).toBe(true);
   });
 
   test('the stack knows Root first and every route of the table', () => {
