@@ -10,9 +10,6 @@ import { RegionPickerHost } from './RegionPickerHost';
 import { useRegionPicker, type RegionChoice, type RegionStepOptions } from './regionPicker';
 import { REGION_INCOMPLETE, checkRegionPick } from './regionPickerModel';
 
-// The phone build of axios has no transport under Jest; the region step talks to the stand-in.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const r = (id: number, name: string) => JSON.stringify({ id, name, parentId: 0, type: 1 });
 const P = r(33, '浙江省');
 const C = r(3301, '杭州市');
