@@ -1,0 +1,86 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getGoodsComments, getGoodsCommentsCount } from '../../core/api/membersApi';
+import type { CommentCountRecord, GoodsCommentRecord } from '../../core/api/types';
+import { colors } from '../../core/config/colors';
+import PagedList from '../../widgets/PagedList';
+import { usePagedList } from '../../widgets/usePagedList';
+import GoodsCommentItem from './GoodsCommentItem';
+import { COMMENT_FILTERS, commentCount, commentFilterQuery, type CommentFilterKey } from './goodsCommentsModel';
+
+export interface GoodsCommentsProps {
+  goodsId: number | string;
+}
+
+/** A goods's buyer comments: the five filters with their counts above the paged list. */
+export default function GoodsComments({ goodsId }: GoodsCommentsProps) {
+  // Taken once: the view belongs to one goods.
+  const [goods] = useState(goodsId);
+  const [filter, setFilter] = useState<CommentFilterKey>('all');
+  const [counts, setCounts] = useState<CommentCountRecord>({});
+  const filterRef = useRef<CommentFilterKey>('all');
+  const insets = useSafeAreaInsets();
+
+  const loader = useCallback(
+    (page_no: number, page_size: number) =>
+      getGoodsComments(goods, { page_no, page_size, ...commentFilterQuery(filterRef.current) }),
+    [goods],
+  );
+  const list = usePagedList<GoodsCommentRecord>(loader);
+
+  useEffect(() => {
+    let alive = true;
+    getGoodsCommentsCount(goods).then(
+      (answer) => {
+        if (alive && answer && typeof answer === 'object') setCounts(answer);
+      },
+      () => undefined, // the counts stay at 0; the request layer has shown the message
+    );
+    return () => {
+      alive = false;
+    };
+  }, [goods]);
+
+  const { _onRefresh } = list;
+  const _onPressFilter = useCallback(
+    (key: CommentFilterKey) => {
+      filterRef.current = key;
+      setFilter(key);
+      // The paging controller drops any answer of the filter left behind.
+      void _onRefresh();
+    },
+    [_onRefresh],
+  );
+
+  return (
+    <View style={[styles.container, { marginTop: insets.top > 20 ? 84 : 64 }]} testID="goods-comments">
+      <View style={styles.bar}>
+        {COMMENT_FILTERS.map(({ text, key }) => {
+          const color = key === filter ? colors.main : colors.text;
+          return (
+            <TouchableOpacity key={key} style={styles.filter} onPress={() => _onPressFilter(key)} testID={`comment-filter-${key}`}>
+              <Text style={[styles.filterText, { color }]}>{text}</Text>
+              <Text style={[styles.filterText, { color }]}>{commentCount(counts, key)}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <PagedList<GoodsCommentRecord>
+        data={list.rows}
+        renderItem={({ item }) => <GoodsCommentItem data={item} />}
+        refreshing={list.refreshing}
+        onRefresh={list._onRefresh}
+        onEndReached={() => void list._onEndReached()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.gray_background },
+  bar: { flexDirection: 'row', height: 50, backgroundColor: '#FFFFFF' },
+  filter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  filterText: { fontSize: 14 },
+});
