@@ -19,6 +19,14 @@ const LAYER_ZONES = [
   { target: './src/components', from: './src/widgets', message: 'Components import no widget.' },
 ];
 
+// The request layer and the endpoints reach the store and the app only through the host that
+// start-up hands them (core/connectRequestLayer); their tests set the store up as they need.
+const REQUEST_ZONE = {
+  target: ['./src/core/request', './src/core/api'],
+  from: ['./src/core/store', './src/core/navigation', './src/core/connectRequestLayer.ts'],
+  message: 'The request layer and the endpoints import no store and no navigation: they use the request host.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -30,7 +38,20 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'playwright-report/*', 'test-results/*'],
   },
   {
+    files: ['**/*.{js,ts,tsx}'],
+    ignores: ['e2e/**'],
+    rules: {
+      // A circle leaves half-built modules to whoever loads first and pulls every module of the
+      // circle into each screen that imports one of them.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, REQUEST_ZONE] }] },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
   {

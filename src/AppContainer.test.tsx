@@ -1,13 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { StrictMode } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-root-toast';
 
 import AppContainer, { createMessageToaster, rootToast, startUp, type ToastFacility } from './AppContainer';
 import { transitionNameFor } from './navigation/stackOptions';
+import { deviceUuid } from './core/api/encode';
 import { appId } from './core/config';
 import { createAppStore, messageActions, cartActions } from './core/store';
 import { defaultPersistStorage } from './core/store/persistence';
@@ -175,6 +176,56 @@ describe('first start', () => {
         store.dispatch(messageActions.error('请先登录'));
       });
       expect(toasts.shown.map((t) => t.text)).toEqual(['请先登录']);
+      persistor.pause();
+      act(() => jest.runOnlyPendingTimers());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('start-up under strict mode', () => {
+  test('the duties run once, the request layer reads this store, and one message gives one toast', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store, persistor } = createAppStore({
+        getItem: async () => null,
+        setItem: async () => undefined,
+        removeItem: async () => undefined,
+      });
+      const dispatched: string[] = [];
+      const dispatch = store.dispatch;
+      jest.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => {
+        dispatched.push(action.type);
+        return dispatch(action as never);
+      }) as never);
+      const toasts = fakeToasts();
+      const view = render(
+        <StrictMode>
+          <Provider store={store}>
+            <AppContainer toaster={createMessageToaster(toasts.facility)} />
+          </Provider>
+        </StrictMode>,
+      );
+      expect(screen.getByTestId('screen-Home')).toBeTruthy();
+      expect(wechat.registerApp).toHaveBeenCalledTimes(1);
+      expect(dispatched.filter((type) => type === 'SET_UUID')).toHaveLength(1);
+      // the endpoints read the device identity through what start-up handed them
+      expect(deviceUuid()).toBe(store.getState().user.uuid);
+
+      act(() => {
+        store.dispatch(messageActions.error('库存不足'));
+      });
+      expect(toasts.shown.map((t) => t.text)).toEqual(['库存不足']);
+
+      // a second drawing of the container (a remount) starts nothing again
+      view.unmount();
+      render(
+        <Provider store={store}>
+          <AppContainer toaster={createMessageToaster(toasts.facility)} />
+        </Provider>,
+      );
+      expect(wechat.registerApp).toHaveBeenCalledTimes(1);
       persistor.pause();
       act(() => jest.runOnlyPendingTimers());
     } finally {

@@ -1,11 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 import { v1 as uuidv1 } from 'uuid';
 
 import { appId } from './core/config';
+import { connectRequestLayer } from './core/connectRequestLayer';
 import { setTopLevelNavigator } from './core/navigation/navigationService';
 import type { RootStackParamList } from './core/navigation/types';
 import { userActions, type AppStore, type MessageState, type MessageType } from './core/store';
@@ -61,10 +62,23 @@ const appToaster = createMessageToaster(rootToast);
 
 /** The start-up duties, once the persisted member is restored. */
 export function startUp(store: Pick<AppStore, 'getState' | 'dispatch'>): void {
+  connectRequestLayer(store);
   // The device id outlives restarts; only a logout makes a new one.
   if (!store.getState().user.uuid) store.dispatch(userActions.setUUIDAction(uuidv1()));
   wechat.registerApp(appId.wechatAppId).catch(() => undefined);
   if (Platform.OS === 'android') CrashReportModule.checkUpgrade(false, false).catch(() => undefined);
+}
+
+// Stores whose start-up has run: React may draw a component twice before keeping it (strict
+// mode, an interrupted first draw), and the duties must run once per store, so once per process.
+const startedStores = new WeakSet<object>();
+
+/** The start-up duties unless they already ran for this store; true when they ran now. */
+export function startUpOnce(store: Pick<AppStore, 'getState' | 'dispatch'>): boolean {
+  if (startedStores.has(store)) return false;
+  startedStores.add(store);
+  startUp(store);
+  return true;
 }
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -78,15 +92,16 @@ interface AppContainerProps {
 
 export default function AppContainer({ toaster = appToaster }: AppContainerProps) {
   const store = useStore() as AppStore;
-  // Runs during the first draw, before any screen mounts, so no screen starts without a uuid,
-  // a registered navigator or the toast listener.
-  const [unsubscribe] = useState(() => {
-    setTopLevelNavigator(navigationRef);
-    startUp(store);
+  // During the first draw, after the restore and before any screen mounts, so no screen starts
+  // without the request layer, a uuid or a registered navigator.
+  setTopLevelNavigator(navigationRef);
+  startUpOnce(store);
+  // The toast listener is a subscription, so it lives in an effect (strict mode subscribes,
+  // unsubscribes and subscribes again); a message raised before it began is shown at once.
+  useEffect(() => {
     toaster(store.getState().message);
     return store.subscribe(() => toaster(store.getState().message));
-  });
-  useEffect(() => unsubscribe, [unsubscribe]);
+  }, [store, toaster]);
 
   return <NavigationContainer ref={navigationRef}>{rootStack}</NavigationContainer>;
 }

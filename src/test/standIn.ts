@@ -7,6 +7,7 @@ import path from 'path';
 import { createServer, type LoginAnswer, type ServerOptions, type StandInServer } from '../../devserver/server';
 import type { MemberRecord } from '../core/api/types';
 import { api } from '../core/config/api';
+import { connectRequestLayer } from '../core/connectRequestLayer';
 import { setTopLevelNavigator } from '../core/navigation/navigationService';
 import {
   initUserAction,
@@ -34,8 +35,9 @@ export async function stopStandIn(server: StandInServer | undefined): Promise<vo
   if (server) await server.stop();
 }
 
-/** Logged out, no refresh lock, a known device uuid, the production signing mode. */
+/** The request layer on the app's store, logged out, no refresh lock, a known device uuid, the production signing mode. */
 export function resetApp(uuid = 'device-uuid-1'): void {
+  connectRequestLayer(store);
   store.dispatch(initUserAction());
   store.dispatch(setUUIDAction(uuid));
   api.api_model = original.api_model;

@@ -1,5 +1,6 @@
 // Building blocks of the endpoint functions: path segments, query and form records, the device
-// identity read from the store at call time, and the password digest.
+// identity read at call time through the request host, and the password digest.
+import { requestHost } from '../request/host';
 import { hashText } from '../utils/hashText';
 
 /** A value that may stand in one path segment. */
@@ -59,19 +60,12 @@ export function withHashedPassword(form: object | null | undefined): Fields {
   return copy;
 }
 
-// The store is read lazily at call time: the store's own thunks import endpoint functions.
-function userSlice(): { uuid?: string | null; uid?: number | string | null } {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { store } = require('../store') as typeof import('../store');
-  return store.getState().user ?? {};
-}
-
 /** The device uuid of the `user` slice; it ties captchas and SMS codes to this device. */
 export function deviceUuid(): string | undefined {
-  return userSlice().uuid ?? undefined;
+  return requestHost().session().uuid ?? undefined;
 }
 
 /** The member uid of the `user` slice. */
 export function memberUid(): number | string | undefined {
-  return userSlice().uid ?? undefined;
+  return requestHost().session().uid ?? undefined;
 }

@@ -1,18 +1,11 @@
 import { jwtDecode } from 'jwt-decode';
 
-import {
-  cleanCartAction,
-  error,
-  initUserAction,
-  removeAccessTokenAction,
-  removeRefreshTokenAction,
-  setAccessTokenAction,
-  setRefreshTokenAction,
-} from '../store/actions';
-import { store } from '../store/store';
 import { LOGIN_EXPIRED_TEXT, RequestError } from './errors';
-import request from './request';
+import { forcedLogout, requestHost } from './host';
+import { send } from './transport';
 import type { RequestConfig } from './types';
+
+export { forcedLogout };
 
 /** Refresh answer: the new pair, in camel case (the login answer uses snake case). */
 interface RefreshAnswer {
@@ -50,15 +43,6 @@ export function isTokenExpired(token: string | null | undefined, now: number = n
   return typeof exp !== 'number' || !Number.isFinite(exp) || now >= exp;
 }
 
-/** The forced logout: cart, member and tokens gone, the expired-login toast; the screen stays where it is. */
-export function forcedLogout(): void {
-  store.dispatch(cleanCartAction());
-  store.dispatch(initUserAction());
-  store.dispatch(removeAccessTokenAction());
-  store.dispatch(removeRefreshTokenAction());
-  store.dispatch(error(LOGIN_EXPIRED_TEXT));
-}
-
 function loginExpired(): RequestError {
   return new RequestError(LOGIN_EXPIRED_TEXT, 'LOGIN_EXPIRED');
 }
@@ -88,8 +72,9 @@ function waitForRefresh(): Promise<void> {
 }
 
 async function refresh(refreshToken: string): Promise<void> {
-  // Set before anything is awaited, so calls arriving in the same moment wait for this one.
-  const pending = request<RefreshAnswer>({ url: 'passport/token', method: 'post', data: { refresh_token: refreshToken } });
+  // Set before anything is awaited, so calls arriving in the same moment wait for this one. Sent
+  // below the token check: the refresh must not wait for itself.
+  const pending = send<RefreshAnswer>({ url: 'passport/token', method: 'post', data: { refresh_token: refreshToken } });
   globalThis.__refreshTokenLock__ = pending;
   let answer: RefreshAnswer | null | undefined;
   try {
@@ -105,8 +90,7 @@ async function refresh(refreshToken: string): Promise<void> {
     forcedLogout();
     throw loginExpired();
   }
-  store.dispatch(setAccessTokenAction(accessToken));
-  store.dispatch(setRefreshTokenAction(newRefreshToken));
+  requestHost().saveTokens(accessToken, newRefreshToken);
   globalThis.__refreshTokenLock__ = null;
 }
 
@@ -115,7 +99,7 @@ async function refresh(refreshToken: string): Promise<void> {
  * a refresh if needed), fails with a RequestError (and a logout) when the login cannot go on.
  */
 export default async function checkToken(_config?: RequestConfig): Promise<void> {
-  const { access_token, refresh_token } = store.getState().token;
+  const { access_token, refresh_token } = requestHost().session();
   const now = nowSeconds();
   if (isTokenExpired(refresh_token, now)) {
     forcedLogout();

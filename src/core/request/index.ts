@@ -4,5 +4,7 @@ export { Method } from './types';
 export type { RequestConfig, MethodName } from './types';
 export { default as checkToken } from './checkToken';
 export { RequestError } from './errors';
+export { setRequestHost, requestHost, forcedLogout } from './host';
+export type { RequestHost, Session } from './host';
 export { request };
 export default request;
