@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -35,11 +36,13 @@ export default function AppRoot() {
         <FontGate>
           <GestureHandlerRootView style={styles.fill}>
             <SafeAreaProvider>
-              <RootSiblingParent>
-                <AppContainer />
-                <ConfirmHost />
-                <RegionPickerHost />
-              </RootSiblingParent>
+              <KeyboardProvider>
+                <RootSiblingParent>
+                  <AppContainer />
+                  <ConfirmHost />
+                  <RegionPickerHost />
+                </RootSiblingParent>
+              </KeyboardProvider>
             </SafeAreaProvider>
           </GestureHandlerRootView>
         </FontGate>

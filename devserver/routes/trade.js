@@ -4,6 +4,7 @@
 const { registerTable, memberStore, field } = require('./lib/table');
 const { cartOf, addLine, lines, recompute } = require('./lib/cart');
 const { emptyCart } = require('./core');
+const orders = require('./lib/orders');
 
 const AUTH = { auth: true };
 
@@ -34,6 +35,7 @@ function register(router, ctx) {
     remark: '',
   }));
   let tradeSeq = 1;
+  const orderBook = orders.orderBook(ctx.state, ctx.fixtures);
 
   registerTable(router, [
     [
@@ -147,12 +149,52 @@ function register(router, ctx) {
     ['GET', '/buyer/trade/snapshots/:snapshot_id', 'record', AUTH],
     ['GET', '/buyer/trade/goods/:goods_id/sales', 'page'],
 
-    ['GET', '/buyer/trade/orders', 'page', { ...AUTH, fixture: 'orders' }],
+    [
+      'GET',
+      '/buyer/trade/orders',
+      (h) => {
+        const filter = orders.TAB_FILTERS[field(h.query, 'order_status') || 'ALL'] || orders.TAB_FILTERS.ALL;
+        return h.page(orderBook(h.uid).filter(filter).map(orders.listRow));
+      },
+      AUTH,
+    ],
     ['GET', '/buyer/trade/orders/cashier', 'record', { ...AUTH, fixture: 'cashier', empty: { pay_type_text: 'ONLINE', need_pay_price: 0 } }],
     ['GET', '/buyer/trade/orders/status-num', 'record', AUTH],
-    ['GET', '/buyer/trade/orders/:order_sn', 'record', { ...AUTH, fixture: 'orderDetails' }],
-    ['POST', '/buyer/trade/orders/:order_sn/cancel', (h) => (field(h.body, 'reason') ? undefined : h.error(400, '请填写取消原因')), AUTH],
-    ['POST', '/buyer/trade/orders/:order_sn/rog', 'none', AUTH],
+    [
+      'GET',
+      '/buyer/trade/orders/:order_sn',
+      (h) => {
+        const order = orders.findOrder(orderBook(h.uid), h.params.order_sn);
+        return order ? orders.detailOf(order) : h.error(404, '订单不存在');
+      },
+      AUTH,
+    ],
+    [
+      'POST',
+      '/buyer/trade/orders/:order_sn/cancel',
+      (h) => {
+        const reason = field(h.body, 'reason');
+        if (!reason) return h.error(400, '请填写取消原因');
+        const order = orders.findOrder(orderBook(h.uid), h.params.order_sn);
+        if (!order) return h.error(404, '订单不存在');
+        if (!orders.flagsOf(order).allow_cancel) return h.error(400, '该订单不能取消');
+        Object.assign(order, { order_status: 'CANCELLED', cancel_reason: reason });
+        return undefined;
+      },
+      AUTH,
+    ],
+    [
+      'POST',
+      '/buyer/trade/orders/:order_sn/rog',
+      (h) => {
+        const order = orders.findOrder(orderBook(h.uid), h.params.order_sn);
+        if (!order) return h.error(404, '订单不存在');
+        if (!orders.flagsOf(order).allow_rog) return h.error(400, '该订单不能确认收货');
+        order.order_status = 'ROG';
+        return undefined;
+      },
+      AUTH,
+    ],
     ['GET', '/buyer/trade/orders/:order_sn/flow', 'list', AUTH],
     ['GET', '/buyer/trade/orders/:trade_sn/list', 'list', AUTH],
 
@@ -171,7 +213,16 @@ function register(router, ctx) {
     ],
     ['GET', '/buyer/order/pay/:client_type', () => PAYMENT_METHODS, AUTH],
     ['GET', '/buyer/order/pay/:trade_type/:sn', 'record', AUTH],
-    ['GET', '/buyer/express', 'record', { ...AUTH, fixture: 'express', empty: { name: '', courier_num: '', data: [] } }],
+    [
+      'GET',
+      '/buyer/express',
+      (h) => {
+        const { companies = {}, traces = {} } = h.fixtures.expressTraces || {};
+        const num = field(h.query, 'num') || '';
+        return { name: companies[field(h.query, 'id')] || '', courier_num: num, data: traces[num] || [] };
+      },
+      AUTH,
+    ],
   ]);
 }
 

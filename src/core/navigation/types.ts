@@ -2,6 +2,8 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
+import type { OrderDetailRecord, OrderRecord, OrderStatus, RefundRecord } from '../api/types';
+
 /**
  * Route parameters of every screen, one param list per route group. A screen that gains a record
  * type of its own narrows its entry here; `Rec` stands for a server record whose type is not
@@ -56,20 +58,20 @@ export type AuthParamList = {
 export type MemberParamList = {
   MyAddress: Opt<{ title?: string; callback?: Callback<Rec> }>;
   MyPoint: Opt;
-  MyOrder: Opt<{ order_status?: string }>;
+  MyOrder: Opt<{ status?: OrderStatus }>;
   MyCoupon: Opt;
   MyCollection: Opt<{ type?: 'goods' | 'shop' }>;
   MyConnect: Opt;
-  Express: Req<{ order: Rec }>;
+  Express: Req<{ order: OrderDetailRecord | Rec }>;
   MyProfile: Opt;
-  OrderDetail: Req<{ data: Rec; callback?: Callback }>;
-  ApplyAfterSale: Req<{ data?: Rec; order_sn?: string; sku_id?: number | string; callback?: Callback }>;
-  CancelOrder: Req<{ data: Rec; callback?: Callback }>;
+  OrderDetail: Req<{ data: OrderRecord | Rec }>;
+  ApplyAfterSale: Req<{ data?: OrderRecord | Rec; order_sn?: string; sku_id?: number | string; callback?: Callback }>;
+  CancelOrder: Req<{ data: OrderRecord | Rec; callback?: Callback }>;
   AddressAddEdit: Opt<{ address?: Rec; callback?: Callback }>;
-  CommentOrder: Req<{ data: Rec; callback?: Callback }>;
+  CommentOrder: Req<{ data: OrderRecord | Rec; callback?: Callback }>;
   SiteMessage: Opt;
   MyAfterSale: Opt;
-  AfterSaleDetail: Req<{ data: Rec }>;
+  AfterSaleDetail: Req<{ data: RefundRecord | Rec }>;
   CertifiedBankCard: Req<{ type: 'mine' | 'cash' }>;
   BindBankCard: Req<{ type: 'mine' | 'cash'; back?: string } & Rec>;
   BindBankCardConfirm: Req<

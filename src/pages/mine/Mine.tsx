@@ -1,7 +1,182 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, RefreshControl, StatusBar, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useStore } from 'react-redux';
 
-import Placeholder from '../Placeholder';
+import { getBankCard } from '../../core/api/distributionApi';
+import { colors } from '../../core/config/colors';
+import { MINEREFRESH, addRefreshListener } from '../../core/events';
+import { navigate } from '../../core/navigation/navigationService';
+import type { NavigateName } from '../../core/navigation/types';
+import { userActions, type AppStore } from '../../core/store';
+import { useAppSelector } from '../../core/store/hooks';
+import MineHeader from './MineHeader';
+import MineMenu from './MineMenu';
+import MineUserCard from './MineUserCard';
+import {
+  NO_CARD,
+  cardStateOf,
+  entryTarget,
+  headerStyleAt,
+  serviceMenu,
+  type CardState,
+  type HeaderStyle,
+  type MenuEntry,
+} from './mineModel';
+
+/**
+ * A member change that no refresh event follows within this time (a bound WeChat login, a
+ * login done elsewhere) loads the new member's card by itself.
+ */
+export const MEMBER_CHANGE_SETTLE_MS = 300;
+
+type MemberId = number | string | null | undefined;
+
+/** The card state of one member: shown only while that member is the logged-in one. */
+interface OwnedCard extends CardState {
+  member: MemberId;
+}
+
+const go = navigate as (name: NavigateName, params?: object) => void;
 
 export default function Mine() {
-  return <Placeholder name="Mine" />;
+  const store = useStore() as AppStore;
+  const user = useAppSelector((state) => state.user.user);
+  const memberId: MemberId = user?.member_id;
+
+  const [loading, setLoading] = useState(false);
+  const [headerStyle, setHeaderStyle] = useState<HeaderStyle>('light');
+  const [card, setCard] = useState<OwnedCard>({ member: undefined, ...NO_CARD });
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  const mounted = useRef(true);
+  const cardSequence = useRef(0);
+  const refreshing = useRef(0);
+  const lastRefreshAt = useRef(-Infinity);
+  const changeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const seenMember = useRef<MemberId>(memberId);
+  const headerStyleRef = useRef<HeaderStyle>('light');
+
+  const currentMember = useCallback((): MemberId => store.getState().user.user?.member_id, [store]);
+
+  const cancelChangeLoad = () => {
+    if (changeTimer.current !== null) clearTimeout(changeTimer.current);
+    changeTimer.current = null;
+  };
+
+  /** Latest request wins, and an answer counts only for the member it was asked for. */
+  const loadCard = useCallback(async () => {
+    const forMember = currentMember();
+    if (forMember === undefined || forMember === null) return;
+    cardSequence.current += 1;
+    const mine = cardSequence.current;
+    try {
+      const answer = await getBankCard();
+      if (!mounted.current || mine !== cardSequence.current || forMember !== currentMember()) return;
+      setCard({ member: forMember, ...cardStateOf(answer) });
+    } catch {
+      // The request layer has shown the failure; the card state stays as it was.
+    }
+  }, [currentMember]);
+
+  const _onRefresh = useCallback(async () => {
+    if (!store.getState().user.user) return;
+    cancelChangeLoad();
+    refreshing.current += 1;
+    lastRefreshAt.current = Date.now();
+    setLoading(true);
+    try {
+      await store.dispatch(userActions.getUserAction());
+      // A failed member read has logged the member out: there is no card to ask for then.
+      if (store.getState().user.user) await loadCard();
+    } finally {
+      refreshing.current -= 1;
+      lastRefreshAt.current = Date.now();
+      if (mounted.current) setLoading(false);
+    }
+  }, [store, loadCard]);
+
+  useEffect(() => {
+    mounted.current = true;
+    let subscription: { remove(): void } | null = null;
+    (async () => {
+      if (store.getState().user.user) await _onRefresh();
+      if (!mounted.current) return;
+      subscription = addRefreshListener(MINEREFRESH, () => {
+        void _onRefresh();
+      });
+    })();
+    return () => {
+      mounted.current = false;
+      subscription?.remove();
+      cancelChangeLoad();
+    };
+    // Mount and unmount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Another member (or none): the old member's card is not shown (see OwnedCard). Unless a
+  // refresh is under way or follows at once, the new member's card is loaded here, once.
+  useEffect(() => {
+    if (seenMember.current === memberId) return;
+    seenMember.current = memberId;
+    cancelChangeLoad();
+    if (memberId === undefined || memberId === null) return;
+    if (refreshing.current > 0) return;
+    changeTimer.current = setTimeout(() => {
+      changeTimer.current = null;
+      if (refreshing.current > 0 || Date.now() - lastRefreshAt.current < MEMBER_CHANGE_SETTLE_MS) return;
+      void loadCard();
+    }, MEMBER_CHANGE_SETTLE_MS);
+  }, [memberId, loadCard]);
+
+  const shownCard: CardState = card.member === memberId && memberId !== undefined ? card : NO_CARD;
+
+  const _onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = headerStyleAt(event.nativeEvent.contentOffset.y);
+    if (next !== headerStyleRef.current) {
+      headerStyleRef.current = next;
+      setHeaderStyle(next);
+    }
+  }, []);
+
+  const _onEntry = (entry: MenuEntry) => {
+    const target = entryTarget(entry, { loggedIn: !!store.getState().user.user, noCard: shownCard.noCard });
+    go(target.route, target.params);
+  };
+  const _toSetting = () => go('Setting');
+  const _toLogin = () => go('Login');
+  const _onFace = () => (store.getState().user.user ? _toSetting() : _toLogin());
+
+  return (
+    <View style={styles.page} testID="screen-Mine">
+      <StatusBar barStyle={headerStyle === 'dark' ? 'dark-content' : 'light-content'} />
+      <Animated.ScrollView
+        style={styles.scroll}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+          listener: _onScroll,
+        })}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading}
+            onRefresh={_onRefresh}
+            title="下拉刷新..."
+            colors={['red', 'green', 'blue']}
+            tintColor={colors.main}
+          />
+        }
+        testID="mine-scroll"
+      >
+        <MineUserCard user={user} onFace={_onFace} onLogin={_toLogin} />
+        <MineMenu services={serviceMenu(user)} onPress={_onEntry} />
+      </Animated.ScrollView>
+      <MineHeader scrollY={scrollY} headerStyle={headerStyle} face={user?.face} onSetting={_toSetting} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+  scroll: { flex: 1 },
+});
