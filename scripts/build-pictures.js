@@ -6,14 +6,15 @@
 /* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
-const { launch } = require('../e2e/browser');
+const { chromium } = require('playwright-core');
+const { findChromium } = require('../e2e/chromium');
 
 const root = path.resolve(__dirname, '..');
 const sourceDir = path.join(__dirname, 'pictures');
 const outDir = path.join(root, 'src/images');
 
 async function main() {
-  const browser = await launch();
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   try {
     for (const file of fs.readdirSync(sourceDir).filter((f) => f.endsWith('.svg')).sort()) {
       const svg = fs.readFileSync(path.join(sourceDir, file), 'utf8');
