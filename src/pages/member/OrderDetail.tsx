@@ -54,29 +54,37 @@ const Divider = () => <View style={styles.divider} />;
 export default function OrderDetail({ navigation, route }: StackScreen<'OrderDetail'>) {
   const [orderSn] = useState(() => (route.params?.data as OrderRecord | undefined)?.sn);
   const [order, setOrder] = useState<OrderDetailRecord | null>(null);
-  const [loading, setLoading] = useState(false);
+  const hasSn = orderSn !== undefined && orderSn !== null && String(orderSn) !== '';
+  // The first load starts with the screen.
+  const [loading, setLoading] = useState(hasSn);
   const latest = useLatest();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '订单详情' });
   }, [navigation]);
 
-  const _getOrderDetail = useCallback(async () => {
-    if (orderSn === undefined || orderSn === null || String(orderSn) === '') return;
-    setLoading(true);
-    try {
-      const { latest: ok, value } = await latest(() => getOrderDetail(orderSn));
-      if (ok && value && typeof value === 'object') setOrder(value);
-    } catch {
-      // The request layer has shown the server's message; what was shown stays.
-    } finally {
-      setLoading(false);
-    }
-  }, [orderSn, latest]);
+  const fetchDetail = useCallback((): Promise<void> => {
+    if (!hasSn) return Promise.resolve();
+    return latest(() => getOrderDetail(orderSn))
+      .then(
+        ({ latest: ok, value }) => {
+          if (ok && value && typeof value === 'object') setOrder(value);
+        },
+        // The request layer has shown the server's message; what was shown stays.
+        () => undefined,
+      )
+      .finally(() => setLoading(false));
+  }, [hasSn, orderSn, latest]);
 
   useEffect(() => {
-    void _getOrderDetail();
-  }, [_getOrderDetail]);
+    void fetchDetail();
+  }, [fetchDetail]);
+
+  /** The reload an after-sale application started here calls back. */
+  const _getOrderDetail = useCallback(() => {
+    if (hasSn) setLoading(true);
+    return fetchDetail();
+  }, [hasSn, fetchDetail]);
 
   const _toGoods = (sku: OrderSkuRecord) => {
     if (sku.goods_id !== undefined && sku.goods_id !== null) navigate('Goods', { id: sku.goods_id });

@@ -50,11 +50,11 @@ export default function Mine() {
 
   const mounted = useRef(true);
   const cardSequence = useRef(0);
-  const refreshing = useRef(0);
-  const lastRefreshAt = useRef(-Infinity);
+  /** Refreshes started so far, and those that have not yet asked for the card. */
+  const refreshesStarted = useRef(0);
+  const refreshesBeforeCard = useRef(0);
   const changeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const seenMember = useRef<MemberId>(memberId);
-  const headerStyleRef = useRef<HeaderStyle>('light');
 
   const currentMember = useCallback((): MemberId => store.getState().user.user?.member_id, [store]);
 
@@ -81,16 +81,21 @@ export default function Mine() {
   const _onRefresh = useCallback(async () => {
     if (!store.getState().user.user) return;
     cancelChangeLoad();
-    refreshing.current += 1;
-    lastRefreshAt.current = Date.now();
+    refreshesStarted.current += 1;
+    refreshesBeforeCard.current += 1;
     setLoading(true);
+    let asked = false;
+    const askCard = () => {
+      asked = true;
+      refreshesBeforeCard.current -= 1;
+      return loadCard();
+    };
     try {
       await store.dispatch(userActions.getUserAction());
       // A failed member read has logged the member out: there is no card to ask for then.
-      if (store.getState().user.user) await loadCard();
+      if (store.getState().user.user) await askCard();
     } finally {
-      refreshing.current -= 1;
-      lastRefreshAt.current = Date.now();
+      if (!asked) refreshesBeforeCard.current -= 1;
       if (mounted.current) setLoading(false);
     }
   }, [store, loadCard]);
@@ -115,29 +120,31 @@ export default function Mine() {
   }, []);
 
   // Another member (or none): the old member's card is not shown (see OwnedCard). Unless a
-  // refresh is under way or follows at once, the new member's card is loaded here, once.
+  // refresh will ask for the card after the change (one under way that has not asked yet, or one
+  // that an event starts at once), the new member's card is loaded here, once.
   useEffect(() => {
     if (seenMember.current === memberId) return;
     seenMember.current = memberId;
     cancelChangeLoad();
     if (memberId === undefined || memberId === null) return;
-    if (refreshing.current > 0) return;
+    if (refreshesBeforeCard.current > 0) return;
+    const startedAtChange = refreshesStarted.current;
     changeTimer.current = setTimeout(() => {
       changeTimer.current = null;
-      if (refreshing.current > 0 || Date.now() - lastRefreshAt.current < MEMBER_CHANGE_SETTLE_MS) return;
+      if (refreshesStarted.current !== startedAtChange) return;
       void loadCard();
     }, MEMBER_CHANGE_SETTLE_MS);
   }, [memberId, loadCard]);
 
   const shownCard: CardState = card.member === memberId && memberId !== undefined ? card : NO_CARD;
 
-  const _onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = headerStyleAt(event.nativeEvent.contentOffset.y);
-    if (next !== headerStyleRef.current) {
-      headerStyleRef.current = next;
-      setHeaderStyle(next);
-    }
-  }, []);
+  // Kept for the screen's life: the bar's opacities follow the offset, the gear's colour its side of 75.
+  const [_onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: false,
+      listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => setHeaderStyle(headerStyleAt(event.nativeEvent.contentOffset.y)),
+    }),
+  );
 
   const _onEntry = (entry: MenuEntry) => {
     const target = entryTarget(entry, { loggedIn: !!store.getState().user.user, noCard: shownCard.noCard });
@@ -153,10 +160,7 @@ export default function Mine() {
       <Animated.ScrollView
         style={styles.scroll}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-          listener: _onScroll,
-        })}
+        onScroll={_onScroll}
         refreshControl={
           <RefreshControl
             refreshing={loading}
