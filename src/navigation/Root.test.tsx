@@ -2,9 +2,11 @@ import 'react-native-gesture-handler/jestSetup';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
 import { Animated } from 'react-native';
 
 import { RootStack } from './RootStack';
+import { store } from '../core/store/store';
 import { navigate, setTopLevelNavigator } from '../core/navigation/navigationService';
 import type { RootStackParamList } from '../core/navigation/types';
 
@@ -24,9 +26,11 @@ describe('tab bar', () => {
     setTopLevelNavigator(ref);
     const pops = jest.spyOn(Animated, 'sequence');
     render(
-      <NavigationContainer ref={ref}>
-        <RootStack />
-      </NavigationContainer>,
+      <Provider store={store}>
+        <NavigationContainer ref={ref}>
+          <RootStack />
+        </NavigationContainer>
+      </Provider>,
     );
     act(() => navigate('Cart'));
     act(() => navigate('Mine'));

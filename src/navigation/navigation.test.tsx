@@ -2,8 +2,10 @@ import 'react-native-gesture-handler/jestSetup';
 import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
 
 import { RootStack } from './RootStack';
+import { store } from '../core/store/store';
 import { navigate, push, replace, setTopLevelNavigator } from '../core/navigation/navigationService';
 import { routeGroups, routeMap, routeNames } from './routeMap';
 import type { RootStackParamList } from '../core/navigation/types';
@@ -22,9 +24,11 @@ function rootState() {
 function mountApp() {
   setTopLevelNavigator(ref);
   return render(
-    <NavigationContainer ref={ref}>
-      <RootStack />
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <RootStack />
+      </NavigationContainer>
+    </Provider>,
   );
 }
 
