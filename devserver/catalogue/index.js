@@ -38,7 +38,15 @@ const categories = [
 // A goods and its SKUs. specs: [[spec_id, spec_name, [[spec_value_id, spec_value], ...]], ...];
 // every combination of one value per spec is a SKU, priced at price + step * index.
 const goodsRows = [
-  { goods_id: 101, shop_id: 1, category_id: 111, goods_name: '烟台红富士苹果 5斤装 单果75-80mm', price: 39.9, mktprice: 59.9, vip_price: 35.9, share_reward: 2.5, quantity: 320, buy_count: 5821, grade: 98, comment_num: 1203, specs: [[1, '规格', [[11, '5斤装'], [12, '10斤装']]]], step: 30 },
+  { goods_id: 101, shop_id: 1, category_id: 111, goods_name: '烟台红富士苹果 5斤装 单果75-80mm', price: 39.9, mktprice: 59.9, vip_price: 35.9, share_reward: 2.5, quantity: 320, buy_count: 5821, grade: 98, comment_num: 1203, specs: [[1, '规格', [[11, '5斤装'], [12, '10斤装']]]], step: 30,
+    // The seller's own HTML: a script the app must not run and a link it must not follow.
+    intro: '<p>烟台栖霞高山果园直发，脆甜多汁，果香浓郁。</p><p><img src="/oss/goods/101/intro-1.jpg" /></p>'
+      + '<script>document.body.innerHTML = \'<p id="intro-script-ran">脚本已运行</p>\';</script>'
+      + '<p><a id="intro-link" href="https://www.example.com/orchard">查看果园故事</a></p>',
+    params: [
+      { group_name: '基本参数', params: [{ param_name: '产地', param_value: '山东烟台' }, { param_name: '等级', param_value: '<特级> & 精选' }] },
+      { group_name: '储存方式', params: [{ param_name: '冷藏', param_value: '温度 < 5℃ & 湿度 90%' }, { param_name: '常温', param_value: '阴凉通风处' }] },
+    ] },
   { goods_id: 102, shop_id: 1, category_id: 112, goods_name: '赣南脐橙 新鲜当季 精选大果', price: 49.8, mktprice: 69.0, vip_price: 45.8, share_reward: 3.0, quantity: 210, buy_count: 2310, grade: 97, comment_num: 688, specs: [[1, '规格', [[13, '3斤装'], [14, '5斤装'], [15, '9斤装']]]], step: 20 },
   { goods_id: 103, shop_id: 1, category_id: 113, goods_name: '智利进口车厘子 JJ级 2斤礼盒', price: 168.0, mktprice: 218.0, vip_price: 158.0, share_reward: 8.8, quantity: 60, buy_count: 932, grade: 96, comment_num: 251, specs: [] },
   { goods_id: 104, shop_id: 1, category_id: 111, goods_name: '阿克苏冰糖心苹果 脆甜多汁', price: 59.9, mktprice: 79.9, vip_price: 55.9, share_reward: 3.2, quantity: 0, buy_count: 4120, grade: 95, comment_num: 990, specs: [] },
@@ -112,8 +120,8 @@ function goodsOf(row) {
       original: img(`goods/${row.goods_id}/g${n}.jpg`),
       sort: n,
     })),
-    intro: `<p>${row.goods_name}</p><p><img src="/oss/goods/${row.goods_id}/intro-1.jpg" /></p>`,
-    param_list: [
+    intro: row.intro ?? `<p>${row.goods_name}</p><p><img src="/oss/goods/${row.goods_id}/intro-1.jpg" /></p>`,
+    param_list: row.params ?? [
       { group_name: '基本参数', params: [{ param_name: '产地', param_value: '中国' }, { param_name: '保质期', param_value: '见包装' }] },
     ],
     price: row.price,

@@ -14,7 +14,16 @@ function register(router) {
     ['GET', '/buyer/goods/recommend/goods', 'page', { fixture: 'vipGoods' }],
     ['GET', '/buyer/goods/share/:goods_id', 'record', { fixture: 'goodsSharePic' }],
     ['GET', '/buyer/goods/share/:goods_id/front', 'record', { fixture: 'goodsSharePic' }],
-    ['GET', '/buyer/goods/:goods_id', 'record', { fixture: 'goods' }],
+    [
+      'GET',
+      '/buyer/goods/:goods_id',
+      (h) => {
+        // A goods the catalogue does not hold is not found, as on the marketplace.
+        const all = fixtureValue(h, 'goods') || {};
+        const found = Object.prototype.hasOwnProperty.call(all, h.params.goods_id) ? all[h.params.goods_id] : undefined;
+        return found ? found : h.error(404, '商品不存在');
+      },
+    ],
     ['GET', '/buyer/goods/:goods_id/skus', 'record', { fixture: 'skus', empty: [] }],
     [
       'GET',

@@ -14,7 +14,12 @@ export type GlyphName =
   | 'scan'
   | 'person'
   | 'search'
-  | 'checkmark';
+  | 'checkmark'
+  | 'share'
+  | 'more'
+  | 'heart'
+  | 'heart-outline'
+  | 'cart-outline';
 
 export interface GlyphProps {
   name: GlyphName;
@@ -70,6 +75,33 @@ function shape(name: GlyphName, color: string) {
       );
     case 'checkmark':
       return <Path d="M5 12.5 L10 17.5 L19 7.5" stroke={color} {...line} strokeWidth={2} />;
+    case 'share':
+      return (
+        <>
+          <Path d="M12 14 V3.5 M8 7 L12 3 L16 7" stroke={color} {...line} />
+          <Path d="M8.5 10 H6 a1 1 0 0 0 -1 1 V20 a1 1 0 0 0 1 1 H18 a1 1 0 0 0 1 -1 V11 a1 1 0 0 0 -1 -1 H15.5" stroke={color} {...line} />
+        </>
+      );
+    case 'more':
+      return (
+        <>
+          <Circle cx={5.5} cy={12} r={1.6} fill={color} />
+          <Circle cx={12} cy={12} r={1.6} fill={color} />
+          <Circle cx={18.5} cy={12} r={1.6} fill={color} />
+        </>
+      );
+    case 'heart':
+      return <Path d="M12 20.5 C11.6 20.5 4 15.4 3.2 10.2 C2.6 6.6 5 4 7.9 4 C9.7 4 11.1 5 12 6.5 C12.9 5 14.3 4 16.1 4 C19 4 21.4 6.6 20.8 10.2 C20 15.4 12.4 20.5 12 20.5 Z" fill={color} />;
+    case 'heart-outline':
+      return <Path d="M12 20.5 C11.6 20.5 4 15.4 3.2 10.2 C2.6 6.6 5 4 7.9 4 C9.7 4 11.1 5 12 6.5 C12.9 5 14.3 4 16.1 4 C19 4 21.4 6.6 20.8 10.2 C20 15.4 12.4 20.5 12 20.5 Z" stroke={color} {...line} />;
+    case 'cart-outline':
+      return (
+        <>
+          <Path d="M2.5 4 H5 L7.4 15.2 a1 1 0 0 0 1 0.8 H18 a1 1 0 0 0 1 -0.8 L20.6 8 H6.2" stroke={color} {...line} />
+          <Circle cx={9} cy={19.5} r={1.4} stroke={color} {...line} />
+          <Circle cx={17} cy={19.5} r={1.4} stroke={color} {...line} />
+        </>
+      );
   }
 }
 

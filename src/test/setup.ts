@@ -20,3 +20,8 @@ jest.mock('expo-secure-store', () => {
 
 // The keyboard-aware views need their native module; the package ships a stand-in for tests.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
+// The animation runtime has no native side under Jest: its own mocks stand in (the goods gallery's
+// carousel and picture viewer are built on it).
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
