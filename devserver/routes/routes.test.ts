@@ -97,14 +97,20 @@ test('regions can be walked from the provinces down to a town with no children',
 });
 
 test('a fixture answers in place of the empty default', async () => {
-  const fixture = { 12: { goods_id: 12, goods_name: '测试商品' } };
-  server.fixtures.goods = fixture;
+  const before = server.fixtures.shops;
+  const fixture = { 12: { shop_id: 12, shop_name: '测试店铺' } };
+  server.fixtures.shops = fixture;
   try {
-    await expect(api.goodsApi.getGoods(12)).resolves.toEqual(fixture[12]);
-    await expect(api.goodsApi.getGoods(13)).resolves.toEqual({});
+    await expect(api.shopsApi.getShopBaseInfo(12)).resolves.toEqual(fixture[12]);
+    await expect(api.shopsApi.getShopBaseInfo(13)).resolves.toEqual({});
   } finally {
-    delete server.fixtures.goods;
+    server.fixtures.shops = before;
   }
+});
+
+test('a goods the catalogue does not hold answers 404', async () => {
+  await expect(api.goodsApi.getGoods(101)).resolves.toMatchObject({ goods_id: 101 });
+  await expect(api.goodsApi.getGoods(999)).rejects.toMatchObject({ response: { status: 404 } });
 });
 
 test('the cart follows additions, quantities, checks and deletions', async () => {

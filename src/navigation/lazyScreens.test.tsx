@@ -4,11 +4,15 @@ import path from 'path';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
 
+import { store } from '../core/store/store';
 import type { RootStackParamList } from '../core/navigation/types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Screens opened here load nothing: their requests answer nothing.
+jest.mock('../core/api/goodsApi');
 
 /** Every screen module the route table and the tab bar require, by route name (read from their sources). */
 function screenModules(): Map<string, string> {
@@ -47,9 +51,11 @@ test('opening the app runs the Home screen module only; others run when first sh
   const ref = createNavigationContainerRef<RootStackParamList>();
   service.setTopLevelNavigator(ref);
   render(
-    <NavigationContainer ref={ref}>
-      <RootStack />
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <RootStack />
+      </NavigationContainer>
+    </Provider>,
   );
   expect(screen.getByTestId('screen-Home')).toBeTruthy();
   expect(loaded).toEqual(['Home']);

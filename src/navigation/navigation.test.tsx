@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { store } from '../core/store/store';
 import { RootStack } from './RootStack';
 import { store } from '../core/store/store';
 import { navigate, push, replace, setTopLevelNavigator } from '../core/navigation/navigationService';
@@ -12,6 +13,8 @@ import type { RootStackParamList } from '../core/navigation/types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Screens opened here load nothing: their requests answer nothing.
+jest.mock('../core/api/goodsApi');
 
 const ref = createNavigationContainerRef<RootStackParamList>();
 

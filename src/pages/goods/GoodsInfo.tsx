@@ -6,6 +6,7 @@ import TextCell from '../../components/TextCell';
 import VipPirce from '../../components/VipPirce';
 import type { GoodsRecord } from '../../core/api/types';
 import { colors } from '../../core/config';
+import GoodsDeliveryArea from './GoodsDeliveryArea';
 
 export interface GoodsInfoProps {
   goods: GoodsRecord;
@@ -20,6 +21,7 @@ export default function GoodsInfo({ goods }: GoodsInfoProps) {
         <Price advanced scale={1.75} price={goods.price} mktprice={goods.mktprice} showmkt style={styles.price} />
         <VipPirce price={goods.vip_price} shareReward={goods.share_reward} />
       </View>
+      <GoodsDeliveryArea goodsId={goods.goods_id} />
     </View>
   );
 }
