@@ -4,7 +4,6 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { store } from '../core/store/store';
 import { RootStack } from './RootStack';
 import { store } from '../core/store/store';
 import { navigate, push, replace, setTopLevelNavigator } from '../core/navigation/navigationService';
