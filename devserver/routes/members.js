@@ -28,6 +28,38 @@ function register(router, ctx) {
     return out;
   }
 
+  // The region of an address form, from the regions fixture: its names and ids by level, as the
+  // marketplace stores them (town_id 0 when the deepest region is a county).
+  function regionFields(h, regionId) {
+    const tree = h.fixtures.regions && typeof h.fixtures.regions === 'object' ? h.fixtures.regions : {};
+    const byId = new Map();
+    for (const list of Object.values(tree)) if (Array.isArray(list)) for (const r of list) byId.set(String(r.id), r);
+    const path = [];
+    for (let r = byId.get(String(regionId)); r && path.length < 4; r = byId.get(String(r.parent_id))) path.unshift(r);
+    if (path.length < 3) return null;
+    const [province, city, county, town] = path;
+    return {
+      province_id: province.id,
+      province: province.local_name,
+      city_id: city.id,
+      city: city.local_name,
+      county_id: county.id,
+      county: county.local_name,
+      town_id: town ? town.id : 0,
+      town: town ? town.local_name : '',
+    };
+  }
+
+  function withRegion(h, address) {
+    if (address.region === undefined || address.region === '') return address;
+    // A region the fixture does not know is kept as it came (tests may send made-up ids).
+    const fields = regionFields(h, address.region);
+    if (!fields) return address;
+    const out = { ...address, ...fields };
+    delete out.region;
+    return out;
+  }
+
   function setDefault(book, addr_id) {
     for (const a of book.list) a.def_addr = a.addr_id === addr_id ? 1 : 0;
   }
@@ -171,8 +203,9 @@ function register(router, ctx) {
       '/buyer/members/address',
       (h) => {
         const book = addresses(h.uid);
-        const address = { ...addressBody(h.body), addr_id: book.next++ };
+        const address = withRegion(h, { ...addressBody(h.body), addr_id: book.next });
         if (!address.name || !address.mobile || !address.addr) return h.error(400, '请填写完整的收货地址');
+        book.next += 1;
         address.def_addr = address.def_addr === 1 || book.list.length === 0 ? 1 : 0;
         book.list.push(address);
         if (address.def_addr === 1) setDefault(book, address.addr_id);
@@ -200,7 +233,8 @@ function register(router, ctx) {
         const id = Number(h.params.addr_id);
         const address = book.list.find((a) => a.addr_id === id);
         if (!address) return h.error(404, '地址不存在');
-        Object.assign(address, addressBody(h.body), { addr_id: id });
+        const changed = withRegion(h, addressBody(h.body));
+        Object.assign(address, changed, { addr_id: id });
         if (address.def_addr === 1) setDefault(book, id);
         return address;
       },

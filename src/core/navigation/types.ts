@@ -2,7 +2,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
-import type { OrderDetailRecord, OrderRecord, OrderStatus, RefundRecord } from '../api/types';
+import type { AddressRecord, OrderDetailRecord, OrderRecord, OrderStatus, RefundRecord } from '../api/types';
 
 /**
  * Route parameters of every screen, one param list per route group. A screen that gains a record
@@ -56,7 +56,7 @@ export type AuthParamList = {
 };
 
 export type MemberParamList = {
-  MyAddress: Opt<{ title?: string; callback?: Callback<Rec> }>;
+  MyAddress: Opt<{ title?: string; callback?: Callback<AddressRecord> }>;
   MyPoint: Opt;
   MyOrder: Opt<{ status?: OrderStatus }>;
   MyCoupon: Opt;
@@ -67,7 +67,7 @@ export type MemberParamList = {
   OrderDetail: Req<{ data: OrderRecord | Rec }>;
   ApplyAfterSale: Req<{ data?: OrderRecord | Rec; order_sn?: string; sku_id?: number | string; callback?: Callback }>;
   CancelOrder: Req<{ data: OrderRecord | Rec; callback?: Callback }>;
-  AddressAddEdit: Opt<{ address?: Rec; callback?: Callback }>;
+  AddressAddEdit: Opt<{ address?: AddressRecord; callback?: Callback }>;
   CommentOrder: Req<{ data: OrderRecord | Rec; callback?: Callback }>;
   SiteMessage: Opt;
   MyAfterSale: Opt;

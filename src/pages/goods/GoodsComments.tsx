@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { getGoodsComments, getGoodsCommentsCount } from '../../core/api/membersApi';
 import type { CommentCountRecord, GoodsCommentRecord } from '../../core/api/types';
@@ -21,7 +21,7 @@ export default function GoodsComments({ goodsId }: GoodsCommentsProps) {
   const [filter, setFilter] = useState<CommentFilterKey>('all');
   const [counts, setCounts] = useState<CommentCountRecord>({});
   const filterRef = useRef<CommentFilterKey>('all');
-  const insets = useSafeAreaInsets();
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   const loader = useCallback(
     (page_no: number, page_size: number) =>
@@ -55,7 +55,7 @@ export default function GoodsComments({ goodsId }: GoodsCommentsProps) {
   );
 
   return (
-    <View style={[styles.container, { marginTop: insets.top > 20 ? 84 : 64 }]} testID="goods-comments">
+    <View style={[styles.container, { marginTop: topInset > 20 ? 84 : 64 }]} testID="goods-comments">
       <View style={styles.bar}>
         {COMMENT_FILTERS.map(({ text, key }) => {
           const color = key === filter ? colors.main : colors.text;

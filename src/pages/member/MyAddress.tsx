@@ -1,7 +1,121 @@
-import React from 'react';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import Placeholder from '../Placeholder';
+import BigButton from '../../components/BigButton';
+import Loading from '../../components/Loading';
+import { deleteAddress, getAddressList, setDefaultAddress } from '../../core/api/addressApi';
+import type { AddressRecord } from '../../core/api/types';
+import { colors } from '../../core/config/colors';
+import { navigate } from '../../core/navigation/navigationService';
+import type { StackScreen } from '../../core/navigation/types';
+import { messageActions } from '../../core/store/actions';
+import { useAppDispatch } from '../../core/store/hooks';
+import { showConfirm } from '../../widgets/ConfirmDialog';
+import { AddressEmpty } from '../../widgets/EmptyStates';
+import { useLatest, useSingleFlight } from '../../widgets/requestKit';
+import AddressItem from './AddressItem';
+import { DEFAULT_UNDELETABLE, isDefaultAddress } from './addressModel';
 
-export default function MyAddress() {
-  return <Placeholder name="MyAddress" />;
+const keyOf = (item: AddressRecord, index: number) => String(item?.addr_id ?? index);
+
+/** The member's delivery addresses; with a `callback` also the address picker of the checkout. */
+export default function MyAddress({ navigation, route }: StackScreen<'MyAddress'>) {
+  const callback = route.params?.callback;
+  const title = route.params?.title;
+  const [dataList, setDataList] = useState<AddressRecord[]>([]);
+  const dispatch = useAppDispatch();
+  const latest = useLatest();
+  const action = useSingleFlight();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: title || '我的地址' });
+  }, [navigation, title]);
+
+  const _getAddressList = useCallback(
+    () =>
+      latest(() => getAddressList()).then(
+        ({ latest: isLatest, value }) => {
+          if (isLatest) setDataList(Array.isArray(value) ? value.filter((a) => !!a && typeof a === 'object') : []);
+        },
+        () => undefined, // the request layer has shown the failure; the list stays as it was
+      ),
+    [latest],
+  );
+
+  useEffect(() => {
+    void _getAddressList();
+  }, [_getAddressList]);
+
+  const _setDef = (address: AddressRecord) => {
+    void action
+      .run(async () => {
+        await setDefaultAddress(address.addr_id);
+        dispatch(messageActions.success('设置成功！'));
+        void _getAddressList();
+      })
+      .catch(() => undefined);
+  };
+
+  const _delAdd = async (address: AddressRecord) => {
+    if (isDefaultAddress(address)) {
+      dispatch(messageActions.error(DEFAULT_UNDELETABLE));
+      return;
+    }
+    const ok = await showConfirm({ title: '提示', message: '确认要删除这个地址吗？' });
+    if (!ok) return;
+    await action
+      .run(async () => {
+        await deleteAddress(address.addr_id);
+        dispatch(messageActions.success('删除成功！'));
+        void _getAddressList();
+      })
+      .catch(() => undefined);
+  };
+
+  const _editAdd = (address: AddressRecord) => {
+    navigate('AddressAddEdit', { address, callback: _getAddressList });
+  };
+
+  const _addAdd = () => {
+    navigate('AddressAddEdit', { callback: _getAddressList });
+  };
+
+  const _onPressItem = (address: AddressRecord) => {
+    if (typeof callback !== 'function') return;
+    callback(address);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.container} testID="screen-MyAddress">
+      <FlatList
+        style={styles.list}
+        data={dataList}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <AddressItem data={item} onPress={_onPressItem} onSetDefault={_setDef} onEdit={_editAdd} onDelete={(a) => void _delAdd(a)} />
+        )}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={Gap}
+        ListEmptyComponent={AddressEmpty}
+      />
+      <View style={{ paddingBottom: bottomInset }}>
+        <BigButton title="新建地址" onPress={_addAdd} style={styles.add} />
+      </View>
+      <Loading show={action.busy} />
+    </View>
+  );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.gray_background },
+  list: { flex: 1 },
+  gap: { height: 10, backgroundColor: colors.gray_background },
+  add: { height: 50, borderRadius: 0 },
+});
