@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
   regionText: { flex: 1, fontSize: 15, color: colors.text, marginRight: 6 },
   tagRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#FFFFFF' },
   tag: { marginRight: 12, paddingHorizontal: 14 },
-  save: { marginHorizontal: 15, marginTop: 30, height: 46, borderRadius: 4 },
+  save: { width: Screen.width - 30, marginHorizontal: 15, marginTop: 30, height: 46, borderRadius: 4 },
 });

@@ -7,6 +7,7 @@ import Loading from '../../components/Loading';
 import { deleteAddress, getAddressList, setDefaultAddress } from '../../core/api/addressApi';
 import type { AddressRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
+import { Screen } from '../../core/utils/Screen';
 import { navigate } from '../../core/navigation/navigationService';
 import type { StackScreen } from '../../core/navigation/types';
 import { messageActions } from '../../core/store/actions';
@@ -117,5 +118,5 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.gray_background },
   list: { flex: 1 },
   gap: { height: 10, backgroundColor: colors.gray_background },
-  add: { height: 50, borderRadius: 0 },
+  add: { width: Screen.width, height: 50, borderRadius: 0 },
 });
