@@ -2,7 +2,7 @@ import checkToken from './checkToken';
 import { REFRESH_PATH, send } from './transport';
 import type { RequestConfig } from './types';
 
-export { REFRESH_PATH, http, isMarketplaceUrl, resolveUrl, send, signingParams, uploadUrl } from './transport';
+export { REFRESH_PATH, failureToastText, http, isMarketplaceUrl, resolveUrl, send, signingParams, uploadUrl } from './transport';
 
 /**
  * Every call to the marketplace. Completes with the answer body; fails with the HTTP client's

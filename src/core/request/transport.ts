@@ -109,16 +109,24 @@ function serverMessage(err: AxiosError): string | null {
   return null;
 }
 
+/**
+ * The text this layer toasts for a failed call, or null when it shows none (no server message, a
+ * call made with `message` false, a failure of no call at all). Callers that add a toast of their
+ * own use it so that they do not hide the server's message.
+ */
+export function failureToastText(failure: unknown): string | null {
+  if (!(failure instanceof AxiosError) || failure.config?.showError === false) return null;
+  return serverMessage(failure) ?? (isTimeout(failure) ? TIMEOUT_TEXT : null);
+}
+
 /** Toasts and the forced logout with a jump to the login screen. */
 function responseFailure(failure: unknown): Promise<never> {
   if (!(failure instanceof AxiosError)) {
     return Promise.reject(failure instanceof Error ? failure : new RequestError(String(failure), 'UNKNOWN'));
   }
   if (!failure.message) failure.message = failure.response ? `Request failed with status code ${failure.response.status}` : NETWORK_FAILURE_TEXT;
-  if (failure.config?.showError !== false) {
-    const text = serverMessage(failure) ?? (isTimeout(failure) ? TIMEOUT_TEXT : null);
-    if (text) requestHost().showError(text);
-  }
+  const text = failureToastText(failure);
+  if (text) requestHost().showError(text);
   if (failure.response?.status === 403) {
     forcedLogout();
     requestHost().navigateToLogin();

@@ -1,4 +1,4 @@
-import type { CartRecord, MemberRecord } from '../api/types';
+import type { CartRecord, MemberRecord, UnionIdRecord } from '../api/types';
 import type { ViewType } from './types';
 
 export const INIT_USER = 'INIT_USER';
@@ -36,7 +36,7 @@ export type UserAction =
   | { type: typeof SET_ISVIRTUAL; is_virtual: number | boolean | null }
   | { type: typeof SET_INVITEDCODE; invited_code: string | null }
   | { type: typeof SET_LEVEL; level: number | null }
-  | { type: typeof SET_UNIONID; unionid: string | null };
+  | { type: typeof SET_UNIONID; unionid: UnionIdRecord | null };
 
 export type MessageAction = { type: (typeof MESSAGE_TYPES)[number]; message: string | null | undefined };
 

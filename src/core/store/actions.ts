@@ -1,6 +1,6 @@
 import type { ThunkAction } from '@reduxjs/toolkit';
 
-import type { MemberRecord } from '../api/types';
+import type { MemberRecord, UnionIdRecord } from '../api/types';
 import * as T from './actionTypes';
 import type { RootState, ViewType } from './types';
 
@@ -13,7 +13,7 @@ export const setISVIRTUALAction = (is_virtual: number | boolean | null) =>
 export const setINVITEDCODEAction = (invited_code: string | null) =>
   ({ type: T.SET_INVITEDCODE, invited_code }) as const;
 export const setLEVELAction = (level: number | null) => ({ type: T.SET_LEVEL, level }) as const;
-export const setUNIONIDAction = (unionid: string | null) => ({ type: T.SET_UNIONID, unionid }) as const;
+export const setUNIONIDAction = (unionid: UnionIdRecord | null) => ({ type: T.SET_UNIONID, unionid }) as const;
 
 /** Only the member-loading thunk stores the profile; nothing else should build this action. */
 export const setUserRecord = (user: MemberRecord | null) => ({ type: T.SET_USER, user }) as const;

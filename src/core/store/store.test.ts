@@ -91,9 +91,9 @@ describe('user and token slices', () => {
   test('setters change one field; INIT_USER clears all and makes a new uuid each time', () => {
     let u = userReducer(undefined, A.setUIDAction(5));
     u = userReducer(u, A.setLEVELAction(2));
-    u = userReducer(u, A.setUNIONIDAction('union'));
+    u = userReducer(u, A.setUNIONIDAction({ unionid: 'union' }));
     u = userReducer(u, A.setUUIDAction('device'));
-    expect(u).toMatchObject({ uid: 5, level: 2, unionid: 'union', uuid: 'device', user: null });
+    expect(u).toMatchObject({ uid: 5, level: 2, unionid: { unionid: 'union' }, uuid: 'device', user: null });
     const first = userReducer(u, { type: 'INIT_USER' });
     const second = userReducer(first, { type: 'INIT_USER' });
     expect(first).toMatchObject({ uid: null, level: null, unionid: null, user: null });

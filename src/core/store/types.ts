@@ -1,4 +1,4 @@
-import type { CartPriceRecord, CartShopRecord, CartSkuRecord, MemberRecord } from '../api/types';
+import type { CartPriceRecord, CartShopRecord, CartSkuRecord, MemberRecord, UnionIdRecord } from '../api/types';
 
 export interface UserState {
   user: MemberRecord | null;
@@ -7,7 +7,8 @@ export interface UserState {
   is_virtual: number | boolean | null;
   invited_code: string | null;
   level: number | null;
-  unionid: string | null;
+  /** The WeChat identity of the last lookup (the whole lookup answer), kept until the next logout. */
+  unionid: UnionIdRecord | null;
 }
 
 export type MessageType = 'INFO' | 'SUCCESS' | 'WARNING' | 'ERROR';
