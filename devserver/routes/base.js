@@ -5,7 +5,7 @@ const { registerTable, fixtureValue } = require('./lib/table');
 const CAPTCHA_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="40" viewBox="0 0 100 40">' +
   '<rect width="100" height="40" fill="#eee"/>' +
-  '<text x="50" y="27" font-size="20" text-anchor="middle" fill="#333">1111</text></svg>';
+  '<text x="50" y="27" font-size="20" text-anchor="middle" fill="#333">1234</text></svg>';
 
 // Without a regions fixture: two children per region down to the fourth (town) level, ids that
 // carry their path (1 -> 11, 12 -> 121, 122 ...), so a picker can always be walked to the end.
@@ -60,6 +60,9 @@ function register(router) {
       (h) => {
         const fixture = fixtureValue(h, 'positionArticles');
         if (fixture && typeof fixture === 'object' && fixture[h.params.position]) return fixture[h.params.position];
+        // The registration agreement lives with the accounts it is for.
+        const accounts = fixtureValue(h, 'accounts');
+        if (h.params.position === 'REGISTRATION_AGREEMENT' && accounts && accounts.agreement) return { content: accounts.agreement };
         return { content: '' };
       },
     ],

@@ -1,42 +1,144 @@
 'use strict';
 // Login, registration, find password, WeChat connect and the account binder.
+//
+// The accounts of fixtures/accounts.js are members from the start. The server keeps per instance
+// (state.passport): each member's password digest, which WeChat unionid is bound to which member,
+// and the accounts whose login answers is_bind true without a WeChat binding of their own.
+const crypto = require('crypto');
 const { registerTable, field } = require('./lib/table');
+const { addLine, cartOf } = require('./lib/cart');
+const { emptyCart } = require('./core');
 
-function loginAnswer(state, member) {
-  const { member: _record, ...answer } = state.login(member);
-  return answer;
-}
+const MOBILE = /^0?1[3-9]\d{9}$/;
+
+const md5 = (text) => crypto.createHash('md5').update(String(text)).digest('hex');
 
 function memberBy(state, key, value) {
+  if (value === undefined || value === null || value === '') return null;
   for (const member of state.members.values()) if (String(member[key]) === String(value)) return member;
   return null;
 }
 
-/** Logs in the member with that field value, registering one on first sight. */
-function loginAs(state, key, value) {
-  return loginAnswer(state, memberBy(state, key, value) || { [key]: String(value) });
+function passportOf(state) {
+  if (!state.passport) state.passport = { passwords: new Map(), unionids: new Map(), bound: new Set() };
+  return state.passport;
 }
 
-function register(router) {
+/** The login answer of a member; is_bind tells whether the account has a WeChat binding. */
+function loginAnswer(state, member) {
+  const passport = passportOf(state);
+  const { member: _record, ...answer } = state.login(member);
+  const key = String(answer.uid);
+  const hasWechat = [...passport.unionids.values()].some((uid) => uid === key);
+  return { ...answer, is_bind: hasWechat || passport.bound.has(key) };
+}
+
+function seedAccounts(state, fixtures) {
+  const accounts = (fixtures && fixtures.accounts) || {};
+  const passport = passportOf(state);
+  for (const entry of accounts.members || []) {
+    const { password, is_bind, wechat_unionid, cart, ...record } = entry;
+    const member = state.addMember(record);
+    const key = String(member.member_id);
+    if (password) passport.passwords.set(key, md5(password));
+    if (is_bind) passport.bound.add(key);
+    if (wechat_unionid) passport.unionids.set(wechat_unionid, key);
+    for (const [skuId, num] of cart || []) addLine(cartOf(state, key, emptyCart), fixtures, skuId, num);
+  }
+  return accounts;
+}
+
+function register(router, ctx) {
+  const accounts = seedAccounts(ctx.state, ctx.fixtures);
+  const CAPTCHA = accounts.captcha || '1234';
+  const SMS_CODE = accounts.smsCode || '123456';
+  const inviteCodes = new Set(accounts.inviteCodes || []);
+
+  const captchaRefusal = (h, source) =>
+    String(field(source, 'captcha') ?? '') === CAPTCHA ? null : h.error(400, '图片验证码不正确');
+  const smsRefusal = (h, code) => (String(code ?? '') === SMS_CODE ? null : h.error(400, '短信验证码不正确或已过期'));
+  const mobileRefusal = (h, mobile) => (MOBILE.test(String(mobile ?? '')) ? null : h.error(400, '手机号码格式不正确'));
+  const inviteAccepted = (state, code) => !!code && (inviteCodes.has(String(code)) || !!memberBy(state, 'invited_code', code));
+
+  /** unionid field of a binding: the JSON text of the lookup answer, or the bare unionid. */
+  function unionIdOf(text) {
+    if (typeof text !== 'string' || text === '') return null;
+    try {
+      const parsed = JSON.parse(text);
+      if (parsed && typeof parsed === 'object') return typeof parsed.unionid === 'string' && parsed.unionid ? parsed.unionid : null;
+    } catch {
+      // a bare unionid
+    }
+    return text;
+  }
+
   registerTable(router, [
-    ['GET', '/buyer/passport/login', (h) => loginAs(h.state, 'uname', field(h.query, 'username') || 'member')],
-    ['GET', '/buyer/passport/login/:mobile', (h) => loginAs(h.state, 'mobile', h.params.mobile)],
-    ['POST', '/buyer/passport/login/smscode/:mobile', 'none'],
+    [
+      'GET',
+      '/buyer/passport/login',
+      (h) => {
+        const refused = captchaRefusal(h, h.query);
+        if (refused) return refused;
+        const username = field(h.query, 'username');
+        const member =
+          memberBy(h.state, 'uname', username) || memberBy(h.state, 'mobile', username) || memberBy(h.state, 'email', username);
+        const digest = member && passportOf(h.state).passwords.get(String(member.member_id));
+        if (!member || !digest || digest !== String(field(h.query, 'password') ?? '')) return h.error(400, '账号或密码错误');
+        return loginAnswer(h.state, member);
+      },
+    ],
+    [
+      'GET',
+      '/buyer/passport/login/:mobile',
+      (h) => {
+        const refused = smsRefusal(h, field(h.query, 'sms_code'));
+        if (refused) return refused;
+        const member = memberBy(h.state, 'mobile', h.params.mobile);
+        if (!member) return h.error(400, '该手机号尚未注册');
+        return loginAnswer(h.state, member);
+      },
+    ],
+    [
+      'POST',
+      '/buyer/passport/login/smscode/:mobile',
+      (h) => mobileRefusal(h, h.params.mobile) || captchaRefusal(h, h.body) || undefined,
+    ],
     ['POST', '/buyer/passport/login/wechat', 'none'],
-    ['POST', '/buyer/passport/register/smscode/:mobile', 'none'],
+    [
+      'POST',
+      '/buyer/passport/register/smscode/:mobile',
+      (h) =>
+        mobileRefusal(h, h.params.mobile) ||
+        captchaRefusal(h, h.body) ||
+        (memberBy(h.state, 'mobile', h.params.mobile) ? h.error(400, '该手机号已被注册') : undefined),
+    ],
     [
       'POST',
       '/buyer/passport/register/wap',
       (h) => {
         const mobile = field(h.body, 'mobile');
+        const password = String(field(h.body, 'password') ?? '');
+        const invited = field(h.body, 'invited_code');
         if (!mobile) return h.error(400, '请输入手机号');
         if (memberBy(h.state, 'mobile', mobile)) return h.error(400, '该手机号已被注册');
-        return loginAnswer(h.state, { mobile: String(mobile), invited_up_code: field(h.body, 'invited_code') || '' });
+        if (!/^[0-9a-f]{32}$/.test(password)) return h.error(400, '密码格式不正确');
+        if (!inviteAccepted(h.state, invited)) return h.error(400, '邀请码不正确');
+        const text = String(mobile);
+        const member = h.state.addMember({
+          uname: `m${text}`,
+          nickname: `用户${text.slice(-4)}`,
+          mobile: text,
+          level: 0,
+          invited_up_code: String(invited),
+        });
+        member.invited_code = `IC${member.member_id}`;
+        passportOf(h.state).passwords.set(String(member.member_id), password);
+        return loginAnswer(h.state, member);
       },
     ],
     ['GET', '/buyer/passport/username/:username', 'none'],
     ['GET', '/buyer/passport/mobile/:mobile', 'none'],
-    ['GET', '/buyer/passport/smscode/:mobile', 'none'],
+    ['GET', '/buyer/passport/smscode/:mobile', (h) => smsRefusal(h, field(h.query, 'sms_code')) || undefined],
     [
       'GET',
       '/buyer/passport/find-pwd',
@@ -50,22 +152,58 @@ function register(router) {
     ['GET', '/buyer/passport/find-pwd/valid', 'none'],
     ['PUT', '/buyer/passport/find-pwd/update-password', 'none'],
     ['GET', '/buyer/passport/connect/app/:connect_type/param', 'record', { fixture: 'connectParams' }],
-    ['GET', '/buyer/passport/connect/app/:connect_type/openid', () => ({ is_bind: false })],
+    [
+      'GET',
+      '/buyer/passport/connect/app/:connect_type/openid',
+      (h) => {
+        const uid = passportOf(h.state).unionids.get(String(field(h.query, 'openid') ?? ''));
+        const member = uid && h.state.getMember(uid);
+        return member ? loginAnswer(h.state, member) : { is_bind: false };
+      },
+    ],
     ['GET', '/buyer/passport/connect/:first/:second', 'none'],
     ['PUT', '/buyer/passport/login-binder/pc/:key', 'none'],
     ['POST', '/buyer/passport/login-binder/app', 'none'],
     [
       'POST',
       '/buyer/passport/register-binder/app',
-      (h) => loginAs(h.state, 'mobile', field(h.body, 'mobile') || 'unknown'),
+      (h) => {
+        const mobile = String(field(h.body, 'mobile') || 'unknown');
+        return loginAnswer(h.state, memberBy(h.state, 'mobile', mobile) || h.state.addMember({ mobile }));
+      },
     ],
-    ['POST', '/buyer/passport/sms-binder/app', (h) => loginAs(h.state, 'mobile', field(h.body, 'mobile') || 'unknown')],
+    [
+      'POST',
+      '/buyer/passport/sms-binder/app',
+      (h) => {
+        const refused = smsRefusal(h, field(h.body, 'sms_code'));
+        if (refused) return refused;
+        const member = memberBy(h.state, 'mobile', field(h.body, 'mobile'));
+        if (!member) return h.error(400, '该手机号尚未注册');
+        const unionid = unionIdOf(field(h.body, 'unionid'));
+        if (unionid) passportOf(h.state).unionids.set(unionid, String(member.member_id));
+        return loginAnswer(h.state, member);
+      },
+    ],
     [
       'GET',
       '/buyer/passport/app/getUnionId2',
       (h) => (field(h.query, 'code') ? { unionid: `union-${field(h.query, 'code')}` } : {}),
     ],
-    ['POST', '/buyer/passport/app/bindUserByUnionId2', () => ({ result: 'success' })],
+    [
+      'POST',
+      '/buyer/passport/app/bindUserByUnionId2',
+      (h) => {
+        const unionid = unionIdOf(field(h.body, 'unionid'));
+        const member = h.state.getMember(field(h.body, 'member_id'));
+        if (!unionid || !member) return { result: '绑定信息不完整' };
+        const unionids = passportOf(h.state).unionids;
+        const owner = unionids.get(unionid);
+        if (owner && owner !== String(member.member_id)) return { result: '该微信已绑定其他账号' };
+        unionids.set(unionid, String(member.member_id));
+        return { result: 'success' };
+      },
+    ],
 
     ['GET', '/buyer/account-binder/list', 'list', { auth: true, fixture: 'connectList' }],
     ['GET', '/buyer/account-binder/pc/:key', 'none', { auth: true }],

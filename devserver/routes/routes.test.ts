@@ -24,10 +24,10 @@ function logIn(uid: number): void {
 }
 
 test('a password login answers tokens that later calls are accepted with', async () => {
-  const login = await api.passportApi.login('walker', '123456', '1111');
+  const login = await api.passportApi.login('xiaomei', 'xm123456', '1234');
   expect(login.access_token).toBeTruthy();
   storeLogin(login);
-  await expect(api.membersApi.getUserInfo()).resolves.toMatchObject({ uname: 'walker' });
+  await expect(api.membersApi.getUserInfo()).resolves.toMatchObject({ uname: 'xiaomei' });
 });
 
 test('addresses: added, listed, edited, made default and deleted per member', async () => {

@@ -53,7 +53,7 @@ export default function ConnectLoginBar({ loginByConnect }: ConnectLoginBarProps
       dispatch(userActions.loginSuccessAction(answer));
       // Told a success, and sent home, only once the member has loaded; a failed load leaves the
       // member logged out on this screen.
-      if (await loadMember(dispatch)) {
+      if ((await loadMember(dispatch)).loaded) {
         navigate('Home');
         dispatch(messageActions.success('登录成功！'));
       }

@@ -17,21 +17,27 @@ export interface ChainContext {
 
 /**
  * Loads the member record of the login just stored; on success also the cart, so that the cart
- * badge is right at once. False when the load failed (the store is then logged out again).
+ * badge is right at once. `loaded` false when the load failed (the store is then logged out again).
  */
-export async function loadMember(dispatch: AppDispatch): Promise<boolean> {
+export async function loadMember(dispatch: AppDispatch): Promise<{ loaded: boolean; failure?: unknown }> {
   let loaded = false;
+  let failure: unknown;
   await dispatch(
-    userActions.getUserAction(() => {
-      loaded = true;
-    }),
+    userActions.getUserAction(
+      () => {
+        loaded = true;
+      },
+      (why) => {
+        failure = why;
+      },
+    ),
   );
   if (loaded) {
     const reload = dispatch(cartActions.getCartDataAction());
     // Nobody waits for the cart; a failure has had its toast and leaves the badge as it was.
     if (reload instanceof Promise) reload.catch(() => undefined);
   }
-  return loaded;
+  return { loaded, failure };
 }
 
 export interface BindingTexts {
@@ -89,7 +95,7 @@ export async function forcedWechatBinding(
 export async function loginSuccessChain(answer: LoginRecord, context: ChainContext): Promise<boolean> {
   const { dispatch } = context;
   dispatch(userActions.loginSuccessAction(answer));
-  if (!(await loadMember(dispatch))) return false;
+  if (!(await loadMember(dispatch)).loaded) return false;
   if (answer.is_bind === false) await forcedWechatBinding(context);
   context.goHome();
   emitLoginRefresh('登录刷新');
