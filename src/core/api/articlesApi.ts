@@ -2,9 +2,9 @@ import { api } from '../config/api';
 import { request } from '../request';
 import { Method } from '../request/types';
 import { compact, seg } from './encode';
-import type { ArticleRecord } from './types';
+import type { ArticleCategoryRecord, ArticleListRecord, ArticleRecord } from './types';
 
-export async function getArticleCategory(category_type?: string): Promise<unknown> {
+export async function getArticleCategory(category_type?: string): Promise<ArticleCategoryRecord[]> {
   return request({ url: `${api.base}/pages/article-categories`, method: Method.GET, params: compact({ category_type }) });
 }
 
@@ -13,7 +13,7 @@ export async function getArticleDetail(article_id: number | string): Promise<Art
   return request<ArticleRecord>({ url: `${api.base}/pages/articles/${seg(article_id)}`, method: Method.GET });
 }
 
-export async function getArticlesByPosition(position: string): Promise<unknown> {
+export async function getArticlesByPosition(position: string): Promise<ArticleListRecord[]> {
   return request({ url: `${api.base}/pages/${seg(position)}/articles`, method: Method.GET });
 }
 
@@ -22,6 +22,6 @@ export async function getArticleByPosition(position: string): Promise<ArticleRec
   return request<ArticleRecord>({ url: `${api.base}/pages/${seg(position)}/articles`, method: Method.GET });
 }
 
-export async function getArticlesByCategory(category_id: number | string): Promise<unknown> {
+export async function getArticlesByCategory(category_id: number | string): Promise<ArticleListRecord[]> {
   return request({ url: `${api.base}/pages/article-categories/${seg(category_id)}/articles`, method: Method.GET });
 }

@@ -2,7 +2,7 @@ import { api } from '../config/api';
 import { request } from '../request';
 import { Method } from '../request/types';
 import { compact, deviceUuid, seg } from './encode';
-import type { RegionRecord } from './types';
+import type { RegionRecord, SiteDataRecord } from './types';
 
 /**
  * The uploader's address on the base server. Callers POST a multipart form with one part "file"
@@ -25,11 +25,11 @@ export function getValidateCodeUrl(scene: string | null | undefined, uuid?: stri
   }
 }
 
-export async function getSiteData(): Promise<unknown> {
+export async function getSiteData(): Promise<SiteDataRecord> {
   return request({ url: `${api.base}/site-show`, method: Method.GET });
 }
 
-export async function recordViews(url: string): Promise<unknown> {
+export async function recordViews(url: string): Promise<void> {
   return request({ url: 'view', method: Method.GET, params: compact({ url, uuid: deviceUuid() }) });
 }
 

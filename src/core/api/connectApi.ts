@@ -2,7 +2,13 @@
 import { request } from '../request';
 import { Method } from '../request/types';
 import { compact, seg, withHashedPassword } from './encode';
-import type { BindUnionIdResultRecord, ConnectBindingRecord, LoginRecord, UnionIdRecord } from './types';
+import type {
+  BindUnionIdResultRecord,
+  ConnectBindingRecord,
+  ConnectParamsRecord,
+  LoginRecord,
+  UnionIdRecord,
+} from './types';
 
 /** The path of a connect page; sends nothing. The empty text when a part cannot stand in a path. */
 export function getConnectUrl(first: string, second: string): string {
@@ -13,7 +19,7 @@ export function getConnectUrl(first: string, second: string): string {
   }
 }
 
-export async function getLogindConnectUrl(key: string): Promise<unknown> {
+export async function getLogindConnectUrl(key: string): Promise<void> {
   return request({ url: `account-binder/pc/${seg(key)}`, method: Method.GET, needToken: true });
 }
 
@@ -37,7 +43,7 @@ export async function unbindConnect(connect_type: string): Promise<unknown> {
   return request({ url: `account-binder/unbind/${seg(connect_type)}`, method: Method.POST, needToken: true });
 }
 
-export async function getConnectParams(connect_type: string): Promise<unknown> {
+export async function getConnectParams(connect_type: string): Promise<ConnectParamsRecord> {
   return request({ url: `passport/connect/app/${seg(connect_type)}/param`, method: Method.GET });
 }
 

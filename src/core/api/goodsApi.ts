@@ -6,6 +6,10 @@ import type {
   CategoryRecord,
   GoodsRecord,
   GoodsSearchRecord,
+  GoodsSelectorRecord,
+  GoodsSharePicRecord,
+  GoodsShipRecord,
+  KeywordNumRecord,
   PageEnvelope,
   PageQuery,
   SkuRecord,
@@ -22,11 +26,11 @@ export async function getGoodsList(query: PageQuery): Promise<PageEnvelope<Goods
   return request({ url: 'goods/search', method: Method.GET, params: compact(query) });
 }
 
-export async function getGoodsSelector(query?: Record<string, unknown>): Promise<unknown> {
+export async function getGoodsSelector(query?: Record<string, unknown>): Promise<GoodsSelectorRecord> {
   return request({ url: 'goods/search/selector', method: Method.GET, params: compact(query) });
 }
 
-export async function getKeywordNum(keyword: string): Promise<unknown> {
+export async function getKeywordNum(keyword: string): Promise<KeywordNumRecord[]> {
   return request({ url: 'goods/search/words', method: Method.GET, params: compact({ keyword }) });
 }
 
@@ -48,14 +52,14 @@ export async function getCategory(parent_id: PathValue = 0): Promise<CategoryRec
 }
 
 /** Truthy when the goods can be delivered to the region. */
-export async function getGoodsShip(goods_id: PathValue, region_id: PathValue): Promise<unknown> {
+export async function getGoodsShip(goods_id: PathValue, region_id: PathValue): Promise<GoodsShipRecord> {
   return request({ url: `goods/${seg(goods_id)}/area/${seg(region_id)}`, method: Method.GET });
 }
 
-export async function getGoodsSharePic(goods_id: PathValue): Promise<unknown> {
+export async function getGoodsSharePic(goods_id: PathValue): Promise<GoodsSharePicRecord> {
   return request({ url: `/goods/share/${seg(goods_id)}`, method: Method.GET });
 }
 
-export async function getGoodsSharePicFront(goods_id: PathValue): Promise<unknown> {
+export async function getGoodsSharePicFront(goods_id: PathValue): Promise<GoodsSharePicRecord> {
   return request({ url: `/goods/share/${seg(goods_id)}/front`, method: Method.GET });
 }

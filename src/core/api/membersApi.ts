@@ -5,12 +5,16 @@ import { compact, idList, memberUid, seg, type PathValue } from './encode';
 import type {
   CollectStateRecord,
   CommentCountRecord,
+  ConnectBindingRecord,
+  ConsultationRecord,
+  CouponRecord,
   GoodsCollectionRecord,
   GoodsCommentRecord,
   InvoiceQualificationRecord,
   MemberCouponRecord,
-  MemberRecord,
   MemberReceiptRecord,
+  MemberRecord,
+  MemberStatisticsRecord,
   OrderCommentRecord,
   PageEnvelope,
   PageQuery,
@@ -51,7 +55,7 @@ export async function receiveCoupons(coupon_id: PathValue): Promise<unknown> {
   return request({ url: `members/coupon/${seg(coupon_id)}/receive`, method: Method.POST, needToken: true });
 }
 
-export async function getShopsCoupons(key: PathValue): Promise<unknown> {
+export async function getShopsCoupons(key: PathValue): Promise<CouponRecord[]> {
   return request({ url: `members/coupon/${seg(key)}`, method: Method.GET, needToken: true });
 }
 
@@ -63,7 +67,7 @@ export async function getPointsData(query: PageQuery): Promise<PageEnvelope<Poin
   return request({ url: 'members/points', method: Method.GET, params: compact(query), needToken: true });
 }
 
-export async function getComments(query?: PageQuery): Promise<unknown> {
+export async function getComments(query?: PageQuery): Promise<PageEnvelope<GoodsCommentRecord>> {
   return request({ url: 'members/comments', method: Method.GET, params: compact(query), needToken: true });
 }
 
@@ -90,7 +94,7 @@ export async function AppendCommentsOrder(comments: SkuCommentRecord[]): Promise
   });
 }
 
-export async function getConsultations(query?: PageQuery): Promise<unknown> {
+export async function getConsultations(query?: PageQuery): Promise<PageEnvelope<ConsultationRecord>> {
   return request({ url: 'members/asks', method: Method.GET, params: compact(query), needToken: true });
 }
 
@@ -98,7 +102,7 @@ export async function consultating(goods_id: number, ask_content: string): Promi
   return request({ url: 'members/asks', method: Method.POST, data: compact({ goods_id, ask_content }), needToken: true });
 }
 
-export async function getGoodsConsultations(goods_id: PathValue, query?: PageQuery): Promise<unknown> {
+export async function getGoodsConsultations(goods_id: PathValue, query?: PageQuery): Promise<PageEnvelope<ConsultationRecord>> {
   return request({ url: `members/asks/goods/${seg(goods_id)}`, method: Method.GET, params: compact(query) });
 }
 
@@ -194,15 +198,15 @@ export async function setDefaultReceipt(receipt_id: PathValue): Promise<unknown>
   return request({ url: `members/receipt/${seg(receipt_id)}/default`, method: Method.PUT, needToken: true });
 }
 
-export async function getStatisticsNum(): Promise<unknown> {
+export async function getStatisticsNum(): Promise<MemberStatisticsRecord> {
   return request({ url: 'members/statistics', method: Method.GET, needToken: true });
 }
 
-export async function getAccountBinder(): Promise<unknown> {
+export async function getAccountBinder(): Promise<ConnectBindingRecord[]> {
   return request({ url: 'members/account-binder', method: Method.GET, needToken: true });
 }
 
-export async function bindAccount(key: PathValue): Promise<unknown> {
+export async function bindAccount(key: PathValue): Promise<void> {
   return request({ url: `members/account-binder/pc/${seg(key)}`, method: Method.GET, needToken: true });
 }
 

@@ -2,7 +2,14 @@
 import { request } from '../request';
 import { Method } from '../request/types';
 import { compact, seg, type PathValue } from './encode';
-import type { OrderDetailRecord, OrderRecord, OrderStatus, PageEnvelope, PageQuery } from './types';
+import type {
+  OrderDetailRecord,
+  OrderRecord,
+  OrderStatus,
+  OrderStatusNumRecord,
+  PageEnvelope,
+  PageQuery,
+} from './types';
 
 /** order_status "ALL" unless a status tab is open. */
 export async function getOrderList(query: PageQuery & { order_status?: OrderStatus | string }): Promise<PageEnvelope<OrderRecord>> {
@@ -21,10 +28,10 @@ export async function confirmReceipt(order_sn: PathValue): Promise<unknown> {
   return request({ url: `trade/orders/${seg(order_sn)}/rog`, method: Method.POST, needToken: true });
 }
 
-export async function getOrderStatusNum(): Promise<unknown> {
+export async function getOrderStatusNum(): Promise<OrderStatusNumRecord> {
   return request({ url: 'trade/orders/status-num', method: Method.GET, needToken: true });
 }
 
-export async function getOrderListByTradeSn(trade_sn: PathValue): Promise<unknown> {
+export async function getOrderListByTradeSn(trade_sn: PathValue): Promise<OrderRecord[]> {
   return request({ url: `trade/orders/${seg(trade_sn)}/list`, method: Method.GET, needToken: true });
 }

@@ -34,11 +34,11 @@ export async function sendLoginSms(mobile: string, captcha: string): Promise<unk
   });
 }
 
-export async function checkUsernameRepeat(username: string): Promise<unknown> {
+export async function checkUsernameRepeat(username: string): Promise<void> {
   return request({ url: `passport/username/${seg(username)}`, method: Method.GET });
 }
 
-export async function checkMobileRepeat(mobile: string): Promise<unknown> {
+export async function checkMobileRepeat(mobile: string): Promise<void> {
   return request({ url: `passport/mobile/${seg(mobile)}`, method: Method.GET });
 }
 
@@ -47,7 +47,7 @@ export async function registerByMobile(form: RegisterFormRecord): Promise<LoginR
   return request<LoginRecord>({ url: 'passport/register/wap', method: Method.POST, data: withHashedPassword(form) });
 }
 
-export async function validMobileSms(mobile: string, scene: string, sms_code: string): Promise<unknown> {
+export async function validMobileSms(mobile: string, scene: string, sms_code: string): Promise<void> {
   return request({ url: `passport/smscode/${seg(mobile)}`, method: Method.GET, params: compact({ scene, sms_code }) });
 }
 
@@ -65,7 +65,7 @@ export async function sendFindPasswordSms(uuid: string, captcha: string): Promis
   return request({ url: 'passport/find-pwd/send', method: Method.POST, data: compact({ uuid, captcha }) });
 }
 
-export async function validFindPasswordSms(uuid: string, sms_code: string): Promise<unknown> {
+export async function validFindPasswordSms(uuid: string, sms_code: string): Promise<void> {
   return request({ url: 'passport/find-pwd/valid', method: Method.GET, params: compact({ uuid, sms_code }) });
 }
 

@@ -4,6 +4,7 @@ import { Method } from '../request/types';
 import { compact, seg, type PathValue } from './encode';
 import type {
   CouponRecord,
+  GroupBuyActiveRecord,
   GroupBuyCategoryRecord,
   GroupBuyGoodsRecord,
   PageEnvelope,
@@ -27,7 +28,7 @@ export async function getGroupBuyGoods(query: PageQuery & { cat_id?: number }): 
   return request({ url: 'promotions/group-buy/goods', method: Method.GET, params: compact(query) });
 }
 
-export async function getGroupBuyDetail(): Promise<unknown> {
+export async function getGroupBuyDetail(): Promise<GroupBuyActiveRecord> {
   return request({ url: 'promotions/group-buy/active', method: Method.GET });
 }
 

@@ -3,6 +3,8 @@ import { request } from '../request';
 import { Method } from '../request/types';
 import { hashText } from '../utils/hashText';
 import { compact, deviceUuid, seg } from './encode';
+import type {
+} from './types';
 
 export async function sendBindMobileSms(mobile: string, captcha: string): Promise<unknown> {
   return request({
@@ -27,7 +29,7 @@ export async function sendMobileSms(captcha: string): Promise<unknown> {
   });
 }
 
-export async function validChangeMobileSms(sms_code: string): Promise<unknown> {
+export async function validChangeMobileSms(sms_code: string): Promise<void> {
   return request({ url: 'members/security/exchange-bind', method: Method.GET, params: compact({ sms_code }), needToken: true });
 }
 
@@ -40,7 +42,7 @@ export async function changeMobile(mobile: string, sms_code: string): Promise<un
   });
 }
 
-export async function validChangePasswordSms(sms_code: string): Promise<unknown> {
+export async function validChangePasswordSms(sms_code: string): Promise<void> {
   return request({ url: 'members/security/password', method: Method.GET, params: compact({ sms_code }), needToken: true });
 }
 

@@ -2,9 +2,17 @@
 import { request } from '../request';
 import { Method } from '../request/types';
 import { compact, idList, seg, type PathValue } from './encode';
-import type { ReceiptPermissionRecord, ShopCategoryRecord, ShopRecord } from './types';
+import type {
+  PageEnvelope,
+  ReceiptPermissionRecord,
+  ShopApplyRecord,
+  ShopCategoryRecord,
+  ShopNavigationRecord,
+  ShopRecord,
+  ShopSlideRecord,
+} from './types';
 
-export async function getShopList(query?: Record<string, unknown>): Promise<unknown> {
+export async function getShopList(query?: Record<string, unknown>): Promise<PageEnvelope<ShopRecord>> {
   return request({ url: 'shops/list', method: Method.GET, params: compact(query) });
 }
 
@@ -12,7 +20,7 @@ export async function initApplyShop(): Promise<unknown> {
   return request({ url: 'shops/apply', method: Method.POST, needToken: true });
 }
 
-export async function getApplyShopInfo(): Promise<unknown> {
+export async function getApplyShopInfo(): Promise<ShopApplyRecord> {
   return request({ url: 'shops/apply', method: Method.GET, needToken: true });
 }
 
@@ -25,11 +33,11 @@ export async function getShopBaseInfo(shop_id: PathValue): Promise<ShopRecord> {
   return request({ url: `shops/${seg(shop_id)}`, method: Method.GET });
 }
 
-export async function getShopSildes(shop_id: PathValue): Promise<unknown> {
+export async function getShopSildes(shop_id: PathValue): Promise<ShopSlideRecord[]> {
   return request({ url: `shops/sildes/${seg(shop_id)}`, method: Method.GET });
 }
 
-export async function getShopNav(shop_id: PathValue): Promise<unknown> {
+export async function getShopNav(shop_id: PathValue): Promise<ShopNavigationRecord[]> {
   return request({ url: `shops/navigations/${seg(shop_id)}`, method: Method.GET });
 }
 

@@ -10,7 +10,7 @@ export async function getMessages(query?: PageQuery & { read?: number }): Promis
   return request({ url: 'members/member-nocice-logs', method: Method.GET, params: compact(params), needToken: true });
 }
 
-export async function getMesssagesAsUnread(query?: PageQuery): Promise<unknown> {
+export async function getMesssagesAsUnread(query?: PageQuery): Promise<PageEnvelope<SiteMessageRecord>> {
   return request({ url: 'members/member-nocice-logs', method: Method.GET, params: compact({ ...query, read: 0 }), needToken: true });
 }
 

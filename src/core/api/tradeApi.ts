@@ -6,12 +6,19 @@ import { compact, pick, seg, type PathValue } from './encode';
 import type {
   ActivityChoice,
   AppPayQuery,
+  CartPriceRecord,
   CartRecord,
   CartShowType,
   CashierQuery,
   CashierRecord,
   CheckoutParamsRecord,
   ExpressRecord,
+  GoodsSaleRecord,
+  GoodsSnapshotRecord,
+  OrderFlowRecord,
+  PageEnvelope,
+  PayFormRecord,
+  PayStatusRecord,
   PaymentMethodRecord,
   ReceiptRecord,
   TradeCreatedRecord,
@@ -57,7 +64,7 @@ export async function checkShop(seller_id: PathValue, checked: number | boolean)
   return request({ url: `trade/carts/seller/${seg(seller_id)}`, method: Method.POST, params: compact({ checked }), needToken: true });
 }
 
-export async function getCartTotal(): Promise<unknown> {
+export async function getCartTotal(): Promise<CartPriceRecord> {
   return request({ url: 'trade/carts/price', method: Method.GET, needToken: true });
 }
 
@@ -115,15 +122,15 @@ export async function getCashierData(query: CashierQuery): Promise<CashierRecord
   return request({ url: 'trade/orders/cashier', method: Method.GET, params: compact(params), needToken: true });
 }
 
-export async function getPayStatus(trade_type: string, sn: PathValue, query?: Record<string, unknown>): Promise<unknown> {
+export async function getPayStatus(trade_type: string, sn: PathValue, query?: Record<string, unknown>): Promise<PayStatusRecord> {
   return request({ url: `order/pay/query/${seg(trade_type)}/${seg(sn)}`, method: Method.GET, params: compact(query), needToken: true });
 }
 
-export async function getWeChatQrStatus(sn: PathValue): Promise<unknown> {
+export async function getWeChatQrStatus(sn: PathValue): Promise<PayStatusRecord> {
   return request({ url: `order/pay/weixin/status/${seg(sn)}`, method: Method.GET, needToken: true });
 }
 
-export async function initiatePay(trade_type: string, sn: PathValue, query?: Record<string, unknown>): Promise<unknown> {
+export async function initiatePay(trade_type: string, sn: PathValue, query?: Record<string, unknown>): Promise<PayFormRecord> {
   return request({ url: `order/pay/${seg(trade_type)}/${seg(sn)}`, method: Method.GET, params: compact(query), needToken: true });
 }
 
@@ -150,15 +157,15 @@ export async function useCoupon(seller_id: PathValue, member_coupon_id: PathValu
   });
 }
 
-export async function getOrderFlow(order_sn: PathValue): Promise<unknown> {
+export async function getOrderFlow(order_sn: PathValue): Promise<OrderFlowRecord[]> {
   return request({ url: `trade/orders/${seg(order_sn)}/flow`, method: Method.GET, needToken: true });
 }
 
-export async function getSnapshot(snapshot_id: PathValue): Promise<unknown> {
+export async function getSnapshot(snapshot_id: PathValue): Promise<GoodsSnapshotRecord> {
   return request({ url: `trade/snapshots/${seg(snapshot_id)}`, method: Method.GET, needToken: true });
 }
 
-export async function getGoodsSales(goods_id: PathValue, query?: Record<string, unknown>): Promise<unknown> {
+export async function getGoodsSales(goods_id: PathValue, query?: Record<string, unknown>): Promise<PageEnvelope<GoodsSaleRecord>> {
   return request({ url: `trade/goods/${seg(goods_id)}/sales`, method: Method.GET, params: compact(query) });
 }
 

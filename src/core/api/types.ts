@@ -24,7 +24,6 @@ export interface PageQuery {
 export interface ErrorBodyRecord {
   message?: string;
   data?: unknown;
-  [key: string]: unknown;
 }
 
 /** The answer of a multipart upload. */
@@ -38,13 +37,13 @@ export interface RegionRecord {
   parent_id: number;
   local_name: string;
   region_grade: number;
+  // The picker hands the whole entry on to the native region picker.
   [key: string]: unknown;
 }
 
 /** One article of the base server, as HTML. */
 export interface ArticleRecord {
   content?: string;
-  [key: string]: unknown;
 }
 
 export type CaptchaScene =
@@ -76,7 +75,6 @@ export interface MemberRecord {
   invited_up_code?: string;
   invited_distribution_nick_name?: string;
   invited_distribution_un_name?: string;
-  [key: string]: unknown;
 }
 
 /** The answer of every login and registration. */
@@ -92,26 +90,23 @@ export interface LoginRecord {
 
 export interface UnionIdRecord {
   unionid?: string;
-  [key: string]: unknown;
 }
 
 export interface FindPasswordAccountRecord {
   mobile?: string;
   uuid?: string;
-  [key: string]: unknown;
 }
 
 export type ConnectType = 'QQ' | 'WECHAT' | 'WEIBO' | 'ALIPAY';
 
 export interface ConnectBindingRecord {
-  union_type: ConnectType | string;
+  union_type: ConnectType;
   is_bind: boolean;
 }
 
 /** The answer of `bindUserByUnionId`: "success", or a text shown as an info toast. */
 export interface BindUnionIdResultRecord {
   result?: string;
-  [key: string]: unknown;
 }
 
 /** The registration form; password is sent as its digest. */
@@ -119,7 +114,6 @@ export interface RegisterFormRecord {
   mobile: string;
   password: string;
   invited_code?: string;
-  [key: string]: unknown;
 }
 
 // ---------------------------------------------------------------- catalog
@@ -133,12 +127,10 @@ export interface SpecRecord {
   spec_image?: string;
   thumbnail?: string;
   images?: unknown;
-  [key: string]: unknown;
 }
 
 export interface GalleryRecord {
   big?: string;
-  [key: string]: unknown;
 }
 
 export interface GoodsParamRecord {
@@ -164,7 +156,6 @@ export interface GoodsRecord {
   vip_price?: number;
   share_reward?: number;
   sn?: string;
-  [key: string]: unknown;
 }
 
 export interface SkuRecord {
@@ -176,7 +167,6 @@ export interface SkuRecord {
   share_reward?: number;
   sn?: string;
   thumbnail?: string;
-  [key: string]: unknown;
 }
 
 export interface GoodsSearchRecord {
@@ -190,7 +180,6 @@ export interface GoodsSearchRecord {
   share_reward?: number;
   grade?: number;
   buy_count?: number;
-  [key: string]: unknown;
 }
 
 export interface TagGoodsRecord {
@@ -201,7 +190,6 @@ export interface TagGoodsRecord {
   mktprice?: number;
   vip_price?: number;
   share_reward?: number;
-  [key: string]: unknown;
 }
 
 export type GoodsTag = 'new' | 'hot' | 'recommend';
@@ -219,13 +207,11 @@ export interface ShopRecord {
   shop_credit?: number;
   shop_collect?: number;
   goods_num?: number;
-  [key: string]: unknown;
 }
 
 export interface ShopCategoryRecord {
   shop_cat_id: number;
   shop_cat_name?: string;
-  [key: string]: unknown;
 }
 
 export interface PromotionRecord {
@@ -249,7 +235,6 @@ export interface PromotionRecord {
   };
   minus_vo?: { single_reduction_value?: number };
   half_price_vo?: Record<string, unknown>;
-  [key: string]: unknown;
 }
 
 export interface CouponRecord {
@@ -263,16 +248,14 @@ export interface CouponRecord {
   received?: number;
   create_num?: number;
   received_num?: number;
-  [key: string]: unknown;
 }
 
 export type LinkType = 'URL' | 'KEYWORD' | 'GOODS' | 'SHOP' | 'CATEGORY';
 
 export interface FocusPictureRecord {
   pic_url?: string;
-  operation_type?: LinkType | string;
+  operation_type?: LinkType;
   operation_param?: string;
-  [key: string]: unknown;
 }
 
 export interface SiteMenuRecord {
@@ -280,13 +263,11 @@ export interface SiteMenuRecord {
   image?: string;
   navigation_name?: string;
   url?: string;
-  [key: string]: unknown;
 }
 
 export interface FloorPageRecord {
   /** JSON text of an array of `FloorRecord`; absent or empty means no floors. */
   page_data?: string | null;
-  [key: string]: unknown;
 }
 
 export interface FloorGoodsRecord {
@@ -301,14 +282,12 @@ export interface FloorGoodsRecord {
 
 export interface FloorBlockRecord {
   block_value?: string | FloorGoodsRecord | null;
-  block_opt?: { opt_type?: LinkType | string; opt_value?: string } | null;
-  [key: string]: unknown;
+  block_opt?: { opt_type?: LinkType; opt_value?: string } | null;
 }
 
 export interface FloorRecord {
   tpl_id: number;
   blockList?: FloorBlockRecord[];
-  [key: string]: unknown;
 }
 
 export interface CategoryRecord {
@@ -316,18 +295,15 @@ export interface CategoryRecord {
   name?: string;
   image?: string;
   children?: CategoryRecord[];
-  [key: string]: unknown;
 }
 
 export interface HotKeywordRecord {
   hot_name?: string;
-  [key: string]: unknown;
 }
 
 export interface SeckillRoundRecord {
   time_text: string;
   distance_time: number;
-  [key: string]: unknown;
 }
 
 export interface SeckillGoodsRecord {
@@ -338,7 +314,6 @@ export interface SeckillGoodsRecord {
   original_price?: number;
   sold_num?: number;
   sold_quantity?: number;
-  [key: string]: unknown;
 }
 
 export interface GroupBuyCategoryRecord {
@@ -353,7 +328,6 @@ export interface GroupBuyGoodsRecord {
   price?: number;
   original_price?: number;
   show_buy_num?: number;
-  [key: string]: unknown;
 }
 
 export interface PointCategoryRecord {
@@ -368,7 +342,6 @@ export interface PointGoodsRecord {
   exchange_money?: number;
   exchange_point?: number;
   goods_price?: number;
-  [key: string]: unknown;
 }
 
 export interface GoodsCommentRecord {
@@ -378,7 +351,6 @@ export interface GoodsCommentRecord {
   content?: string;
   images?: string[];
   reply?: { content?: string } | null;
-  [key: string]: unknown;
 }
 
 export interface CommentCountRecord {
@@ -387,7 +359,6 @@ export interface CommentCountRecord {
   neutral_count?: number;
   bad_count?: number;
   image_count?: number;
-  [key: string]: unknown;
 }
 
 // ---------------------------------------------------------------- trade
@@ -397,7 +368,6 @@ export interface CartPromotionRecord {
   promotion_type?: string;
   title?: string;
   is_check?: number;
-  [key: string]: unknown;
 }
 
 export interface CartSkuRecord {
@@ -419,7 +389,6 @@ export interface CartSkuRecord {
   vip_price?: number;
   spec_list?: SpecRecord[] | null;
   goods_weight?: number;
-  [key: string]: unknown;
 }
 
 export interface CheckoutCouponRecord {
@@ -430,7 +399,6 @@ export interface CheckoutCouponRecord {
   end_time?: number;
   enable?: number;
   selected?: number;
-  [key: string]: unknown;
 }
 
 export interface CartShopRecord {
@@ -443,7 +411,6 @@ export interface CartShopRecord {
   coupon_list?: CheckoutCouponRecord[];
   price?: { freight_price?: number; [key: string]: unknown };
   weight?: number;
-  [key: string]: unknown;
 }
 
 export interface CartPriceRecord {
@@ -455,7 +422,6 @@ export interface CartPriceRecord {
   vip_discount_price?: number;
   goods_price?: number;
   discount_price?: number;
-  [key: string]: unknown;
 }
 
 export interface CartRecord {
@@ -469,7 +435,8 @@ export type ReceiptType = 'VATORDINARY' | 'ELECTRO' | 'VATOSPECIAL';
 
 /** The invoice settings of a checkout; also the body of `addReceipt` and `editReceipt`. */
 export interface ReceiptRecord {
-  receipt_type?: ReceiptType | string;
+  /** Empty: no invoice. */
+  receipt_type?: ReceiptType | '';
   receipt_title?: string;
   receipt_content?: string;
   tax_no?: string;
@@ -492,7 +459,6 @@ export interface ReceiptRecord {
   city_id?: number;
   county_id?: number;
   town_id?: number;
-  [key: string]: unknown;
 }
 
 export interface CheckoutParamsRecord {
@@ -501,14 +467,12 @@ export interface CheckoutParamsRecord {
   receive_time?: string;
   receipt?: ReceiptRecord | null;
   remark?: string;
-  [key: string]: unknown;
 }
 
 /** One goods entry that blocks a trade. */
 export interface TradeErrorGoodsRecord {
   image?: string;
   name?: string;
-  [key: string]: unknown;
 }
 
 /** The response body of a refused `createTrade`. */
@@ -520,21 +484,19 @@ export interface TradeErrorRecord {
 
 export interface TradeCreatedRecord {
   trade_sn: string;
-  [key: string]: unknown;
 }
 
 export interface CashierRecord {
   pay_type_text?: string;
   need_pay_price?: number;
-  [key: string]: unknown;
 }
 
 export type PaymentPluginId = 'alipayDirectPlugin' | 'weixinPayPlugin';
 
 export interface PaymentMethodRecord {
-  plugin_id: PaymentPluginId | string;
+  /** The server's own list: the two PaymentPluginId values are the ones this app can pay with. */
+  plugin_id: string;
   method_name?: string;
-  [key: string]: unknown;
 }
 
 export interface CashierQuery {
@@ -543,10 +505,10 @@ export interface CashierQuery {
 }
 
 export interface AppPayQuery {
-  payment_plugin_id?: PaymentPluginId | string;
+  /** One of the plugin ids the cashier's methods offered. */
+  payment_plugin_id?: string;
   pay_mode?: string;
   client_type?: string;
-  [key: string]: unknown;
 }
 
 export interface ExpressTraceRecord {
@@ -558,7 +520,6 @@ export interface ExpressRecord {
   name?: string;
   courier_num?: string;
   data?: ExpressTraceRecord[];
-  [key: string]: unknown;
 }
 
 export interface ActivityChoice {
@@ -578,7 +539,6 @@ export interface MemberCouponRecord {
   start_time?: number;
   end_time?: number;
   used_status?: number;
-  [key: string]: unknown;
 }
 
 export interface PointRecord {
@@ -592,7 +552,6 @@ export interface PointLogRecord {
   consum_point?: number;
   grade_point?: number;
   consum_point_type?: number;
-  [key: string]: unknown;
 }
 
 export interface GoodsCollectionRecord {
@@ -600,7 +559,6 @@ export interface GoodsCollectionRecord {
   goods_img?: string;
   goods_name?: string;
   goods_price?: number;
-  [key: string]: unknown;
 }
 
 export interface ShopCollectionRecord {
@@ -608,13 +566,11 @@ export interface ShopCollectionRecord {
   logo?: string;
   shop_name?: string;
   goods_list?: { goods_id: number; thumbnail?: string; price?: number }[];
-  [key: string]: unknown;
 }
 
 /** The answer of the collection checks: message is true when collected / followed. */
 export interface CollectStateRecord {
   message?: boolean;
-  [key: string]: unknown;
 }
 
 export type CommentGrade = 'good' | 'neutral' | 'bad';
@@ -642,7 +598,6 @@ export interface MemberReceiptRecord {
   receipt_content?: string;
   tax_no?: string;
   is_default?: number;
-  [key: string]: unknown;
 }
 
 export interface ReceiptPermissionRecord {
@@ -659,7 +614,6 @@ export interface InvoiceQualificationRecord {
   bank_name?: string;
   bank_account?: string;
   status?: string;
-  [key: string]: unknown;
 }
 
 export interface ReceiptAddressRecord {
@@ -674,7 +628,6 @@ export interface ReceiptAddressRecord {
   county_id?: number;
   town_id?: number;
   detail_addr?: string;
-  [key: string]: unknown;
 }
 
 // ---------------------------------------------------------------- distribution, VIP, team
@@ -687,7 +640,6 @@ export interface BankCardRecord {
   bank_icon?: string;
   rate?: number;
   member_id?: number;
-  [key: string]: unknown;
 }
 
 export interface IdentityRecord {
@@ -697,7 +649,6 @@ export interface IdentityRecord {
   bank_account_number?: string;
   reserved_mobile?: string;
   check_status?: number | null;
-  [key: string]: unknown;
 }
 
 /** The body of `saveIdCard`. */
@@ -719,7 +670,6 @@ export interface BankCardBindRecord {
   region?: number | string;
   /** The typed SMS code, added on the confirmation screen. */
   sms_code?: string;
-  [key: string]: unknown;
 }
 
 export interface WithdrawApplyRecord {
@@ -733,14 +683,12 @@ export interface CashAccountRecord {
   remain_cash?: number | string;
   unliquidated?: number | string;
   remark?: string;
-  [key: string]: unknown;
 }
 
 export interface EstimateIncomeRecord {
   history_income?: number | string;
   today_consume_income?: number | string;
   today_invite_income?: number | string;
-  [key: string]: unknown;
 }
 
 export interface InviteRewardRecord {
@@ -750,7 +698,6 @@ export interface InviteRewardRecord {
   invite_time?: string;
   reward_amount?: number | string;
   disabled?: boolean | number;
-  [key: string]: unknown;
 }
 
 export interface IncomeRecord {
@@ -763,7 +710,6 @@ export interface IncomeRecord {
   share_commission?: number | string;
   consumer_commission?: number | string;
   platform_reward?: number | string;
-  [key: string]: unknown;
 }
 
 export interface CashDetailRecord {
@@ -771,7 +717,6 @@ export interface CashDetailRecord {
   settlement_dater?: string;
   cash?: number | string;
   disabled?: boolean | number;
-  [key: string]: unknown;
 }
 
 export interface TeamMemberRecord {
@@ -782,7 +727,6 @@ export interface TeamMemberRecord {
   team_count?: number;
   level?: number;
   level_change_date?: number;
-  [key: string]: unknown;
 }
 
 export interface TeamQuery extends PageQuery {
@@ -800,7 +744,6 @@ export interface VipGoodsQuery {
   menu_id?: number | string;
   page_no?: number;
   page_size?: number;
-  [key: string]: unknown;
 }
 
 export interface VipGoodsRecord {
@@ -811,7 +754,6 @@ export interface VipGoodsRecord {
   mktprice?: number;
   vip_price?: number;
   share_reward?: number;
-  [key: string]: unknown;
 }
 
 export interface BenefitCardRecord {
@@ -824,7 +766,6 @@ export interface BenefitCardRecord {
   receive_status?: number;
   /** Set by the card list on a row it has just received. */
   checked?: boolean;
-  [key: string]: unknown;
 }
 
 export interface BenefitCardDetailRecord {
@@ -834,7 +775,6 @@ export interface BenefitCardDetailRecord {
   benefit_detail?: string;
   benefit_number?: string | number;
   benefit_qr_code?: string;
-  [key: string]: unknown;
 }
 
 // ---------------------------------------------------------------- orders, after-sales, addresses, messages
@@ -852,7 +792,6 @@ export interface OrderSkuRecord {
   promotion_tags?: string[];
   goods_operate_allowable_vo?: { allow_apply_service?: boolean };
   refund_price?: number;
-  [key: string]: unknown;
 }
 
 export interface OrderOperateRecord {
@@ -871,7 +810,6 @@ export interface OrderRecord {
   order_amount?: number;
   sku_list?: OrderSkuRecord[];
   order_operate_allowable_vo?: OrderOperateRecord;
-  [key: string]: unknown;
 }
 
 export interface OrderDetailRecord {
@@ -900,7 +838,6 @@ export interface OrderDetailRecord {
   need_pay_money?: number;
   logi_id?: number;
   ship_no?: string;
-  [key: string]: unknown;
 }
 
 export interface AfterSaleApplyDataRecord {
@@ -909,7 +846,6 @@ export interface AfterSaleApplyDataRecord {
   return_money?: number;
   return_point?: number;
   original_way?: string;
-  [key: string]: unknown;
 }
 
 export type AfterSaleServiceType = 'RETURN_MONEY' | 'RETURN_GOODS';
@@ -921,7 +857,7 @@ export interface AfterSaleApplyRecord {
   sku_id?: number;
   return_num?: number;
   refund_reason?: string;
-  account_type?: RefundAccountType | '' | string;
+  account_type?: RefundAccountType | '';
   return_account?: string;
   customer_remark?: string;
   bank_name?: string;
@@ -930,7 +866,6 @@ export interface AfterSaleApplyRecord {
   bank_account_number?: string;
   return_money?: number | string;
   order_price?: number | string;
-  [key: string]: unknown;
 }
 
 export interface RefundRecord {
@@ -947,7 +882,6 @@ export interface RefundRecord {
   bank_account_number?: string;
   return_account?: string;
   refund_price?: number;
-  [key: string]: unknown;
 }
 
 export interface RefundGoodsRecord {
@@ -956,7 +890,6 @@ export interface RefundGoodsRecord {
   goods_name?: string;
   return_num?: number;
   price?: number;
-  [key: string]: unknown;
 }
 
 export interface AfterSaleDetailRecord {
@@ -999,5 +932,159 @@ export interface SiteMessageRecord {
   content?: string;
   receive_time?: number;
   is_read?: number;
+}
+
+// ---------------------------------------------------------------- answers no screen reads yet
+// Kept to the fields their names promise; a screen that starts reading one adds what it reads.
+
+/** An article category of the base server. */
+export interface ArticleCategoryRecord {
+  id: number;
+  name?: string;
+  parent_id?: number;
+  category_type?: string;
+  children?: ArticleCategoryRecord[] | null;
+}
+
+/** One article of a page position or an article category. */
+export interface ArticleListRecord {
+  article_id: number;
+  article_name?: string;
+  category_id?: number;
+  content?: string;
+  outside_url?: string;
+}
+
+/** The marketplace's settings shown to buyers; the server sends whatever the operator configured. */
+export interface SiteDataRecord {
+  site_name?: string;
+  logo?: string;
   [key: string]: unknown;
+}
+
+/** What an outside service's SDK needs to start a login; each service has its own keys. */
+export interface ConnectParamsRecord {
+  [key: string]: unknown;
+}
+
+/** One choice of a goods search filter. */
+export interface SelectorOptionRecord {
+  name: string;
+  value: string;
+  selected?: boolean;
+}
+
+/** The filters a goods search offers next to its results. */
+export interface GoodsSelectorRecord {
+  cat?: SelectorOptionRecord[];
+  brand?: SelectorOptionRecord[];
+  price?: SelectorOptionRecord[];
+  prop?: { key: string; values?: SelectorOptionRecord[] }[];
+}
+
+/** A search word and the number of goods it finds. */
+export interface KeywordNumRecord {
+  words: string;
+  goods_num: number;
+}
+
+/** The share picture of a goods, as a picture address or data URL. */
+export type GoodsSharePicRecord = string;
+
+/** Truthy when the goods can be delivered to the region. */
+export type GoodsShipRecord = boolean | number | null;
+
+/** A question a member asked about a goods, with the shop's reply. */
+export interface ConsultationRecord {
+  ask_id: number;
+  goods_id?: number;
+  goods_name?: string;
+  content?: string;
+  reply?: string | null;
+  create_time?: number;
+  member_name?: string;
+}
+
+/** Counts of the member centre. */
+export interface MemberStatisticsRecord {
+  order_count?: number;
+  goods_collect_count?: number;
+  shop_collect_count?: number;
+  pending_comment_count?: number;
+}
+
+/** How many orders stand in each status. */
+export interface OrderStatusNumRecord {
+  all_num?: number;
+  wait_pay_num?: number;
+  wait_ship_num?: number;
+  wait_rog_num?: number;
+  wait_comment_num?: number;
+  refund_num?: number;
+}
+
+/** The running group-buy activity. */
+export interface GroupBuyActiveRecord {
+  act_id: number;
+  act_name?: string;
+  start_time?: number;
+  end_time?: number;
+}
+
+/** A shop's application to open on the marketplace, as far as it got. */
+export interface ShopApplyRecord {
+  shop_name?: string;
+  shop_disable?: string;
+  step?: number;
+}
+
+/** One picture of a shop's slide show. */
+export interface ShopSlideRecord {
+  silde_id: number;
+  img?: string;
+  silde_url?: string;
+}
+
+/** One entry of a shop's own navigation. */
+export interface ShopNavigationRecord {
+  id: number;
+  name?: string;
+  nav_url?: string;
+  sort?: number;
+}
+
+/** Whether a payment has come in. */
+export interface PayStatusRecord {
+  pay_status?: string;
+}
+
+/** What a browser payment needs: the payment form of the chosen plugin. */
+export interface PayFormRecord {
+  gateway_url?: string;
+  form_items?: { item_name: string; item_value: string }[];
+}
+
+/** One step of an order's progress. */
+export interface OrderFlowRecord {
+  text?: string;
+  time?: number;
+  show_status?: number;
+}
+
+/** The goods as it was sold in an order. */
+export interface GoodsSnapshotRecord {
+  snapshot_id: number;
+  goods_id?: number;
+  name?: string;
+  thumbnail?: string;
+  price?: number;
+  intro?: string;
+}
+
+/** One sale of a goods. */
+export interface GoodsSaleRecord {
+  buyer_name?: string;
+  num?: number;
+  price?: number;
+  create_time?: number;
 }

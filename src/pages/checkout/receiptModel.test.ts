@@ -95,7 +95,7 @@ test('"单位" takes the title last taken over when the form came from a saved o
 });
 
 test('the settings the checkout holds: the form, the saved title id, the kind', () => {
-  const given = { receipt_type: 'VATORDINARY', receipt_title: '江南茶舍贸易有限公司', receipt_content: '商品明细', tax_no: '913301007654321098' };
+  const given = { receipt_type: 'VATORDINARY' as const, receipt_title: '江南茶舍贸易有限公司', receipt_content: '商品明细', tax_no: '913301007654321098' };
   const next = applyGivenReceipt(initialState(), given, saved);
   expect(next).toMatchObject({ current: 'VATORDINARY', markedType: 'VATORDINARY', wanted: true, kind: 'company', content: '商品明细' });
   expect(next.form.receipt_id).toBe(2);

@@ -105,8 +105,8 @@ describe('GoodsDeliveryArea', () => {
     ship.mockResolvedValueOnce(false);
     await pick(ZJ, HZ, BJ, '');
     // While the warning shows, the member picks twice; the first answer comes last.
-    const first = deferred<unknown>();
-    const second = deferred<unknown>();
+    const first = deferred<boolean>();
+    const second = deferred<boolean>();
     ship.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     await pick(ZJ, HZ, YH, '');
     await pick(ZJ, HZ, BJ, '');
