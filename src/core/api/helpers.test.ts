@@ -7,6 +7,7 @@ import {
   readTradeError,
   regionsToPickerEntries,
 } from './helpers';
+import type { AfterSaleServiceType } from './types';
 
 describe('regionsToPickerEntries', () => {
   test('adds the picker names and keeps the region fields', () => {
@@ -146,7 +147,7 @@ describe('the address region and body', () => {
 
 describe('chooseAfterSaleCall', () => {
   const application = { order_sn: 'O1', sku_id: 99, refund_reason: '质量问题' };
-  test.each([
+  test.each<[AfterSaleServiceType, number | null | undefined, string, number | undefined]>([
     ['RETURN_MONEY', undefined, 'applyAfterSaleCancel', undefined],
     ['RETURN_MONEY', null, 'applyAfterSaleCancel', undefined],
     ['RETURN_MONEY', 101, 'applyAfterSaleMoney', 101],

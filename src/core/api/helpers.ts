@@ -146,7 +146,7 @@ export type AfterSaleCall = 'applyAfterSaleCancel' | 'applyAfterSaleMoney' | 'ap
  * cancels the whole order (no sku_id); a refund of a line or a return adds the line's sku_id.
  */
 export function chooseAfterSaleCall(
-  serviceType: AfterSaleServiceType | string,
+  serviceType: AfterSaleServiceType,
   application: AfterSaleApplyRecord | null | undefined,
   sku_id?: number | string | null,
 ): { call: AfterSaleCall; body: AfterSaleApplyRecord } {

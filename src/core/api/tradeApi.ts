@@ -26,7 +26,7 @@ import type {
 } from './types';
 
 /** The cart: all shops or only the checked lines, for the cart or a buy-now checkout. */
-export async function getCarts(show_type: CartShowType | string = 'all', way: TradeWay | string = 'CART'): Promise<CartRecord> {
+export async function getCarts(show_type: CartShowType = 'all', way: TradeWay = 'CART'): Promise<CartRecord> {
   return request<CartRecord>({ url: `trade/carts/${seg(show_type)}`, method: Method.GET, params: compact({ way }), needToken: true });
 }
 

@@ -2,7 +2,15 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
-import type { AddressRecord, OrderDetailRecord, OrderRecord, OrderStatus, RefundRecord } from '../api/types';
+import type {
+  AddressRecord,
+  BankCardBindRecord,
+  BenefitCardRecord,
+  OrderDetailRecord,
+  OrderRecord,
+  OrderStatus,
+  RefundRecord,
+} from '../api/types';
 
 /**
  * Route parameters of every screen, one param list per route group. A screen that gains a record
@@ -62,18 +70,18 @@ export type MemberParamList = {
   MyCoupon: Opt;
   MyCollection: Opt<{ type?: 'goods' | 'shop' }>;
   MyConnect: Opt;
-  Express: Req<{ order: OrderDetailRecord | Rec }>;
+  Express: Req<{ order: OrderDetailRecord }>;
   MyProfile: Opt;
-  OrderDetail: Req<{ data: OrderRecord | Rec }>;
-  ApplyAfterSale: Req<{ data?: OrderRecord | Rec; order_sn?: string; sku_id?: number | string; callback?: Callback }>;
-  CancelOrder: Req<{ data: OrderRecord | Rec; callback?: Callback }>;
+  OrderDetail: Req<{ data: OrderRecord }>;
+  ApplyAfterSale: Req<{ data?: OrderRecord; order_sn?: string; sku_id?: number | string; callback?: Callback }>;
+  CancelOrder: Req<{ data: OrderRecord; callback?: Callback }>;
   AddressAddEdit: Opt<{ address?: AddressRecord; callback?: Callback }>;
-  CommentOrder: Req<{ data: OrderRecord | Rec; callback?: Callback }>;
+  CommentOrder: Req<{ data: OrderRecord; callback?: Callback }>;
   SiteMessage: Opt;
   MyAfterSale: Opt;
-  AfterSaleDetail: Req<{ data: RefundRecord | Rec }>;
+  AfterSaleDetail: Req<{ data: RefundRecord }>;
   CertifiedBankCard: Req<{ type: 'mine' | 'cash' }>;
-  BindBankCard: Req<{ type: 'mine' | 'cash'; back?: string } & Rec>;
+  BindBankCard: Req<{ real_name?: string; identity_number?: string; type: 'mine' | 'cash'; back?: string }>;
   BindBankCardConfirm: Req<
     {
       reserved_mobile: string;
@@ -83,7 +91,7 @@ export type MemberParamList = {
       identity_number: string;
       type: 'mine' | 'cash';
       back?: string;
-    } & Rec
+    } & Pick<BankCardBindRecord, 'real_name' | 'region'>
   >;
   BindedBankCard: Opt;
 };
@@ -168,7 +176,7 @@ export type ProfitParamList = {
 };
 
 export type VipCardParamList = {
-  VipCardList: Opt<{ callback?: Callback<Rec> }>;
+  VipCardList: Opt<{ callback?: Callback<BenefitCardRecord> }>;
   VipCardDetail: Req<{ benefit_id: number | string }>;
 };
 
