@@ -131,6 +131,7 @@ export interface SpecRecord {
 
 export interface GalleryRecord {
   big?: string;
+  small?: string;
 }
 
 export interface GoodsParamRecord {
