@@ -90,6 +90,8 @@ export interface LoginRecord {
 
 export interface UnionIdRecord {
   unionid?: string;
+  /** The WeChat profile name, when the server sends it along. */
+  nickname?: string;
 }
 
 export interface FindPasswordAccountRecord {
