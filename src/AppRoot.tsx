@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useFonts } from 'expo-font';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -38,7 +39,9 @@ export default function AppRoot() {
             <SafeAreaProvider>
               <KeyboardProvider>
                 <RootSiblingParent>
-                  <AppContainer />
+                  <ActionSheetProvider>
+                    <AppContainer />
+                  </ActionSheetProvider>
                   <ConfirmHost />
                   <RegionPickerHost />
                 </RootSiblingParent>

@@ -1,5 +1,6 @@
 'use strict';
 // Token refresh, the member profile and the cart: what the app needs right after a login.
+const { cartAnswer } = require('./lib/cart');
 
 function emptyCart() {
   return { cart_list: [], total_price: { total_price: 0, goods_price: 0, freight_price: 0, discount_price: 0 } };
@@ -20,18 +21,8 @@ function register(router) {
     { auth: true },
   );
 
-  router.get(
-    '/buyer/trade/carts/:show_type',
-    ({ params, uid, state }) => {
-      const cart = state.carts.get(String(uid)) || emptyCart();
-      if (params.show_type !== 'checked') return cart;
-      const cart_list = (cart.cart_list || [])
-        .map((shop) => ({ ...shop, sku_list: (shop.sku_list || []).filter((sku) => Number(sku.checked) === 1) }))
-        .filter((shop) => shop.sku_list.length > 0);
-      return { ...cart, cart_list };
-    },
-    { auth: true },
-  );
+  // The checkout's view of the cart (show type "checked", way) is priced in lib/cart.js.
+  router.get('/buyer/trade/carts/:show_type', (h) => cartAnswer(h, emptyCart), { auth: true });
 }
 
 module.exports = { register, emptyCart };

@@ -71,6 +71,7 @@ test('checkout parameters keep what was set', async () => {
     receive_time: '仅休息日',
     receipt: { receipt_type: 'ELECTRO', receipt_title: '个人' },
   });
+  await api.tradeApi.addToCart(10101);
   await expect(api.tradeApi.createTrade('CART')).resolves.toMatchObject({ trade_sn: expect.stringMatching(/^T/) });
 });
 

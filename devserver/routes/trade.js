@@ -2,7 +2,7 @@
 // Trade: cart changes, checkout parameters, trade creation, cashier and payment, orders, logistics.
 // The cart itself is read through the carts route of core.js (state.carts).
 const { registerTable, memberStore, field } = require('./lib/table');
-const { cartOf, addLine, lines, recompute } = require('./lib/cart');
+const { cartOf, addLine, lines, recompute, cartFor, checkoutView, chosenCoupons, wayOf } = require('./lib/cart');
 const { emptyCart } = require('./core');
 const orders = require('./lib/orders');
 
@@ -36,6 +36,30 @@ function register(router, ctx) {
   }));
   let tradeSeq = 1;
   const orderBook = orders.orderBook(ctx.state, ctx.fixtures);
+  const { state, fixtures } = ctx;
+  if (!state.buyNow) state.buyNow = new Map();
+  /** sn -> { trade_sn, uid, way, price, lines }: the trades created, for the cashier and orders. */
+  if (!state.trades) state.trades = new Map();
+
+  /**
+   * Test hook: gives a member the sample cart of fixtures/demoCart.js (or the cart given),
+   * priced; returns it.
+   */
+  state.seedCart = (uid, cart = typeof fixtures.demoCart === 'function' ? fixtures.demoCart() : null) => {
+    const filled = recompute(cart || emptyCart());
+    state.carts.set(String(uid), filled);
+    return filled;
+  };
+
+  function lineOf(h, skuId) {
+    const cart = cartOf(h.state, h.uid, emptyCart);
+    return { cart, line: lines(cart).find((l) => String(l.sku_id) === String(skuId)) };
+  }
+
+  /** The goods of a checkout that cannot be bought: lines without stock for the delivery area. */
+  function blockingGoods(view) {
+    return view.cart_list.flatMap((shop) => shop.sku_list).filter((l) => !l.is_ship).map((l) => ({ image: l.goods_image, name: l.name }));
+  }
 
   registerTable(router, [
     [
@@ -52,7 +76,22 @@ function register(router, ctx) {
       AUTH,
     ],
     ['DELETE', '/buyer/trade/carts', (h) => void h.state.carts.delete(String(h.uid)), AUTH],
-    ['POST', '/buyer/trade/carts/buy', (h) => (field(h.query, 'sku_id') ? undefined : h.error(400, '请选择商品规格')), AUTH],
+    [
+      'POST',
+      '/buyer/trade/carts/buy',
+      (h) => {
+        const skuId = field(h.query, 'sku_id');
+        const num = Number(field(h.query, 'num') ?? 1);
+        if (!skuId) return h.error(400, '请选择商品规格');
+        if (!Number.isInteger(num) || num < 1) return h.error(400, '购买数量不正确');
+        // One line of its own, beside the cart; a new buy-now starts without coupons.
+        h.state.buyNow.set(String(h.uid), addLine({ cart_list: [], total_price: {} }, h.fixtures, skuId, num));
+        chosenCoupons(h.state, h.uid, 'BUY_NOW');
+        h.state.checkoutCoupons.set(`${h.uid}:BUY_NOW`, {});
+        return undefined;
+      },
+      AUTH,
+    ],
     [
       'POST',
       '/buyer/trade/carts/sku/:sku_id',
@@ -139,13 +178,75 @@ function register(router, ctx) {
       '/buyer/trade/create',
       (h) => {
         if (!field(h.query, 'way')) return h.error(400, '缺少结算方式');
-        return { trade_sn: `T${Date.now()}${tradeSeq++}` };
+        const way = wayOf(h.query);
+        const view = checkoutView(cartFor(h.state, h.uid, way, emptyCart), { state: h.state, fixtures: h.fixtures, uid: h.uid, way });
+        if (view.cart_list.length === 0) return h.error(400, '没有可以结算的商品', []);
+        if (!checkout(h.uid).address_id) return h.error(400, '请选择收货地址');
+        const blocked = blockingGoods(view);
+        // state.tradeErrorAsText: the refusal's goods go out as the JSON text of the list
+        if (blocked.length) return h.error(400, '以下商品在该地区无货', h.state.tradeErrorAsText ? JSON.stringify(blocked) : blocked);
+        const trade_sn = `T${Date.now()}${tradeSeq++}`;
+        const bought = view.cart_list.flatMap((shop) => shop.sku_list.map((l) => l.sku_id));
+        h.state.trades.set(trade_sn, { trade_sn, uid: String(h.uid), way, client: field(h.query, 'client'), price: view.total_price, lines: bought, params: { ...checkout(h.uid) } });
+        if (way === 'BUY_NOW') {
+          h.state.buyNow.delete(String(h.uid));
+        } else {
+          const cart = cartOf(h.state, h.uid, emptyCart);
+          for (const shop of cart.cart_list) shop.sku_list = shop.sku_list.filter((l) => !bought.includes(l.sku_id));
+          recompute(cart);
+        }
+        h.state.checkoutCoupons.set(`${h.uid}:${way}`, {});
+        return { trade_sn };
       },
       AUTH,
     ],
-    ['POST', '/buyer/trade/promotion/:seller_id/seller/:member_coupon_id/coupon', 'none', AUTH],
-    ['POST', '/buyer/trade/promotion', 'none', AUTH],
-    ['DELETE', '/buyer/trade/promotion', 'none', AUTH],
+    [
+      'POST',
+      '/buyer/trade/promotion/:seller_id/seller/:member_coupon_id/coupon',
+      (h) => {
+        const way = wayOf(h.query);
+        const sellerId = Number(h.params.seller_id);
+        const couponId = Number(h.params.member_coupon_id);
+        const chosen = chosenCoupons(h.state, h.uid, way);
+        if (couponId === 0) {
+          delete chosen[sellerId];
+          return undefined;
+        }
+        const view = checkoutView(cartFor(h.state, h.uid, way, emptyCart), { state: h.state, fixtures: h.fixtures, uid: h.uid, way });
+        const shop = view.cart_list.find((s) => s.seller_id === sellerId);
+        const coupon = shop && shop.coupon_list.find((c) => c.member_coupon_id === couponId);
+        if (!coupon) return h.error(400, '优惠券不存在');
+        if (coupon.enable !== 1) return h.error(400, '订单金额不满足此优惠券使用条件');
+        chosen[sellerId] = couponId;
+        return undefined;
+      },
+      AUTH,
+    ],
+    [
+      'POST',
+      '/buyer/trade/promotion',
+      (h) => {
+        const { line } = lineOf(h, field(h.body, 'sku_id'));
+        if (!line) return h.error(404, '购物车中没有该商品');
+        const activityId = Number(field(h.body, 'activity_id'));
+        const list = Array.isArray(line.single_list) ? line.single_list : [];
+        if (!list.some((p) => p.activity_id === activityId)) return h.error(400, '该活动已结束');
+        for (const p of list) p.is_check = p.activity_id === activityId ? 1 : 0;
+        return undefined;
+      },
+      AUTH,
+    ],
+    [
+      'DELETE',
+      '/buyer/trade/promotion',
+      (h) => {
+        const { line } = lineOf(h, field(h.query, 'sku_id'));
+        if (!line) return h.error(404, '购物车中没有该商品');
+        for (const p of Array.isArray(line.single_list) ? line.single_list : []) p.is_check = 0;
+        return undefined;
+      },
+      AUTH,
+    ],
     ['GET', '/buyer/trade/snapshots/:snapshot_id', 'record', AUTH],
     ['GET', '/buyer/trade/goods/:goods_id/sales', 'page'],
 

@@ -3,6 +3,12 @@
 // calls of trade.js. Lines take their goods data from the skus / goods fixtures when those know
 // the SKU ({ goods_id: [SkuRecord with goods_id, seller_id, ...] } / { goods_id: GoodsRecord }),
 // otherwise a plain line of shop 1 is made up.
+//
+// The checkout reads the checked lines (show type "checked"), priced per shop: freight by weight
+// (5 per started kilogram, free from 99 of goods in that shop), the coupons the member holds for the
+// shop (fixture checkoutCoupons) with the one chosen for this way. A buy-now checkout reads the
+// member's one buy-now line (state.buyNow) in place of the cart.
+const { shopOf } = require('../../catalogue');
 
 function findSku(fixtures, skuId) {
   const skus = fixtures && typeof fixtures.skus === 'object' ? fixtures.skus : {};
@@ -85,11 +91,91 @@ function addLine(cart, fixtures, skuId, num) {
   const line = newLine(fixtures, skuId, num);
   let shop = cart.cart_list.find((s) => s.seller_id === line.seller_id);
   if (!shop) {
-    shop = { seller_id: line.seller_id, seller_name: `店铺${line.seller_id}`, checked: 1, invalid: 0, promotion_notice: '', sku_list: [] };
+    const known = shopOf(line.seller_id);
+    const seller_name = known ? known.shop_name : `店铺${line.seller_id}`;
+    shop = { seller_id: line.seller_id, seller_name, checked: 1, invalid: 0, promotion_notice: '', sku_list: [] };
     cart.cart_list.push(shop);
   }
   shop.sku_list.push(line);
   return recompute(cart);
 }
 
-module.exports = { cartOf, addLine, lines, recompute };
+const round2 = (n) => Math.round(n * 100) / 100;
+
+function first(value) {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function wayOf(query) {
+  return first(query && query.way) === 'BUY_NOW' ? 'BUY_NOW' : 'CART';
+}
+
+/** The coupons chosen in a member's checkout of one way: { seller_id: member_coupon_id }. */
+function chosenCoupons(state, uid, way) {
+  if (!state.checkoutCoupons) state.checkoutCoupons = new Map();
+  const key = `${uid}:${way}`;
+  if (!state.checkoutCoupons.has(key)) state.checkoutCoupons.set(key, {});
+  return state.checkoutCoupons.get(key);
+}
+
+function heldCoupons(fixtures, sellerId) {
+  const all = (fixtures && fixtures.checkoutCoupons) || {};
+  return Array.isArray(all[sellerId]) ? all[sellerId] : [];
+}
+
+/** The checked, valid lines of a cart priced for the checkout. */
+function checkoutView(cart, { state, fixtures, uid, way }) {
+  const chosen = chosenCoupons(state, uid, way);
+  let goods = 0;
+  let freight = 0;
+  let coupons = 0;
+  const cart_list = (cart.cart_list || [])
+    .map((shop) => ({ ...shop, sku_list: (shop.sku_list || []).filter((l) => Number(l.checked) === 1 && Number(l.invalid) !== 1) }))
+    .filter((shop) => shop.sku_list.length > 0)
+    .map((shop) => {
+      const amount = round2(shop.sku_list.reduce((sum, l) => sum + Number(l.original_price) * Number(l.num), 0));
+      const weight = round2(shop.sku_list.reduce((sum, l) => sum + Number(l.goods_weight || 0) * Number(l.num), 0));
+      const freight_price = amount >= 99 ? 0 : Math.ceil(weight) * 5;
+      const coupon_list = heldCoupons(fixtures, shop.seller_id).map(({ threshold, ...coupon }) => ({
+        ...coupon,
+        enable: amount >= threshold ? 1 : 0,
+        selected: chosen[shop.seller_id] === coupon.member_coupon_id ? 1 : 0,
+      }));
+      const used = coupon_list.find((c) => c.selected === 1 && c.enable === 1);
+      goods += amount;
+      freight += freight_price;
+      coupons += used ? used.amount : 0;
+      return { ...shop, price: { freight_price, goods_price: amount }, weight, coupon_list };
+    });
+  const total = round2(Math.max(0, goods + freight - coupons));
+  return {
+    cart_list,
+    total_price: {
+      total_price: total,
+      original_price: round2(goods),
+      goods_price: round2(goods),
+      freight_price: round2(freight),
+      coupon_price: round2(coupons),
+      cash_back: 0,
+      vip_discount_price: 0,
+      discount_price: 0,
+    },
+  };
+}
+
+/** The member's cart of a way: the cart itself, or the one buy-now line. */
+function cartFor(state, uid, way, emptyCart) {
+  const key = String(uid);
+  if (way === 'BUY_NOW') return (state.buyNow && state.buyNow.get(key)) || emptyCart();
+  return state.carts.get(key) || emptyCart();
+}
+
+/** GET trade/carts/:show_type: the whole cart, or (show type "checked") the checkout's lines. */
+function cartAnswer(h, emptyCart) {
+  const way = wayOf(h.query);
+  const cart = cartFor(h.state, h.uid, way, emptyCart);
+  if (h.params.show_type !== 'checked') return cart;
+  return checkoutView(cart, { state: h.state, fixtures: h.fixtures, uid: h.uid, way });
+}
+
+module.exports = { cartOf, addLine, newLine, lines, recompute, checkoutView, cartFor, cartAnswer, chosenCoupons, heldCoupons, wayOf };

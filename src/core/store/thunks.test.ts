@@ -1,6 +1,8 @@
 import type { StandInServer } from '../../../devserver/server';
 import { fakeNavigator, resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
 import type { CartRecord, LoginRecord } from '../api/types';
+import * as tradeApi from '../api/tradeApi';
+import { initUserAction } from './actions';
 import { getCartDataAction, getUserAction, loginSuccessAction } from './thunks';
 
 const CART: CartRecord = {
@@ -111,6 +113,39 @@ describe('getCartDataAction', () => {
     server.failNext({ path: '/buyer/trade/carts/all', status: 500, message: '购物车繁忙' });
     await expect(store.dispatch(getCartDataAction())).rejects.toMatchObject({ response: { status: 500 } });
     expect(store.getState().cart).toBe(before);
+  });
+
+  test('only the latest reload fills the cart: an older answer arriving last is dropped', async () => {
+    logIn();
+    const answers: ((cart: CartRecord) => void)[] = [];
+    const spy = jest.spyOn(tradeApi, 'getCarts').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    try {
+      const older = store.dispatch(getCartDataAction());
+      const newer = store.dispatch(getCartDataAction());
+      const cartOf = (num: number): CartRecord => ({ cart_list: [{ seller_id: 1, sku_list: [{ sku_id: 1, num, checked: 1 }] }], total_price: {} });
+      answers[1](cartOf(5));
+      await newer;
+      answers[0](cartOf(2));
+      await expect(older).resolves.toBeUndefined();
+      expect(store.getState().cart.totalNum).toBe(5);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  test('an answer arriving after a logout leaves the emptied cart', async () => {
+    logIn();
+    let answer: (cart: CartRecord) => void = () => undefined;
+    const spy = jest.spyOn(tradeApi, 'getCarts').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    try {
+      const reload = store.dispatch(getCartDataAction());
+      store.dispatch(initUserAction());
+      answer(CART);
+      await reload;
+      expect(store.getState().cart.shopList).toEqual([]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

@@ -33,12 +33,24 @@ export const getUserAction =
     }
   };
 
-/** Reloads the cart while a member is loaded; logged out it is the plain NOTHING action. */
+// Reloads of the cart are numbered; an answer fills the slice only when no later reload was
+// started meanwhile, so a slow older answer never overwrites a newer one.
+let cartReloads = 0;
+
+/**
+ * Reloads the cart while a member is loaded; logged out it is the plain NOTHING action. The
+ * completion follows the request (a failure rejects after its toast) whether or not its answer
+ * was the latest and so applied.
+ */
 export const getCartDataAction = (): AppThunk<Promise<void>> | ReturnType<typeof nothingAction> => {
   // Read when called, not when the thunk runs: a login from the logged-out state has no member yet.
   if (!store.getState().user.user) return nothingAction();
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    cartReloads += 1;
+    const mine = cartReloads;
     const data = await getCarts();
+    // A logout while the answer travelled leaves the emptied cart as it is.
+    if (mine !== cartReloads || !getState().user.user) return;
     dispatch({ type: GET_CART_DATA, data });
   };
 };

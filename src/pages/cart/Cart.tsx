@@ -1,7 +1,9 @@
 import React from 'react';
 
-import Placeholder from '../Placeholder';
+import type { TabScreen } from '../../core/navigation/types';
+import CartScene from './CartScene';
 
-export default function Cart() {
-  return <Placeholder name="Cart" />;
+/** The cart tab: the cart screen without a back control. */
+export default function Cart(_props: Partial<TabScreen<'Cart'>>) {
+  return <CartScene isTab />;
 }
