@@ -57,6 +57,10 @@ export interface ServerState {
   refresh(refreshToken: string): { accessToken: string; refreshToken: string } | null;
   revokeTokens(uid: number | string): void;
   setTokenLifetimes(lifetimes: { access?: number; refresh?: number }): void;
+  /** routes/trade.js: gives a member the sample cart of fixtures/demoCart.js (or the cart given). */
+  seedCart(uid: number | string, cart?: unknown): unknown;
+  /** routes/trade.js: a refused trade sends its goods as the JSON text of the list. */
+  tradeErrorAsText?: boolean;
   [area: string]: unknown;
 }
 

@@ -73,7 +73,7 @@ function draw(ui: React.ReactElement = <Screen />) {
 type Seeded = { uid: number | string };
 function logInWithCart(seed = true): Seeded {
   const login = server.login({ nickname: '小美' });
-  if (seed) (server.state as unknown as { seedCart(uid: unknown): void }).seedCart(login.uid);
+  if (seed) server.state.seedCart(login.uid);
   storeLogin(login, login.member);
   return login;
 }
