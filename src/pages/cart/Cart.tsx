@@ -1,9 +1,9 @@
 import React from 'react';
 
 import type { TabScreen } from '../../core/navigation/types';
-import CartScene from './CartScene';
+import CartScreen from './CartScreen';
 
 /** The cart tab: the cart screen without a back control. */
 export default function Cart(_props: Partial<TabScreen<'Cart'>>) {
-  return <CartScene isTab />;
+  return <CartScreen isTab />;
 }

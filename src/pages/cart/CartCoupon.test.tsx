@@ -8,8 +8,6 @@ import { recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin } 
 import CartCoupon from './CartCoupon';
 import { couponEndText, couponTermText } from './ShopCouponItem';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: StandInServer;
 beforeAll(async () => {
   server = await startStandIn();

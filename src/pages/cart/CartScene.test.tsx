@@ -8,12 +8,8 @@ import type { StandInServer } from '../../../devserver/server';
 import { CARTREFRESH, emit } from '../../core/events';
 import { recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
 import { ConfirmHost } from '../../widgets/ConfirmDialog';
-import CartScene from './CartScene';
+import CartScene from './CartScreen';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 // Focus is the mount here: the screen is drawn outside a navigator.
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
