@@ -14,8 +14,9 @@ test('password login: a wrong captcha is refused with a new picture, the right o
   await app.open();
   await app.tabs().nth(4).tap();
   await expect(app.screen('Mine')).toBeVisible();
-  await openLoginScreen(page);
+  await app.screen('Mine').getByText('登录/注册').tap();
   const login = app.screen('Login');
+  await expect(login).toBeVisible();
   await expect(login.getByText('你好，欢迎登录')).toBeVisible();
   const firstPicture = await login.locator('img').first().getAttribute('src');
   await app.shot('login-password-form');
