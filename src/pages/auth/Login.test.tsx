@@ -7,7 +7,7 @@ import * as connectApi from '../../core/api/connectApi';
 import * as membersApi from '../../core/api/membersApi';
 import * as passportApi from '../../core/api/passportApi';
 import * as tradeApi from '../../core/api/tradeApi';
-import type { LoginRecord } from '../../core/api/types';
+import type { LoginRecord, UnionIdRecord } from '../../core/api/types';
 import { addListener } from '../../core/events';
 import { setTopLevelNavigator } from '../../core/navigation/navigationService';
 import { recordToasts, resetApp, store } from '../../test/standIn';
@@ -185,7 +185,7 @@ describe('SMS login', () => {
 
 describe('WeChat bar', () => {
   test('unbound, "登录": the next SMS login carries the identity, a password login does not', async () => {
-    connect.getUnionId.mockResolvedValue({ unionid: 'u9', nickname: '微信用户' });
+    connect.getUnionId.mockResolvedValue({ unionid: 'u9', nickname: '微信用户' } as UnionIdRecord);
     connect.getOpenidBinded.mockResolvedValue({ is_bind: false } as LoginRecord);
     connect.connectLoginBinderByMobile.mockResolvedValue(ANSWER);
     passport.sendLoginSms.mockResolvedValue(undefined);

@@ -5,6 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import type { StandInServer } from '../../../devserver/server';
+import type { UnionIdRecord } from '../../core/api/types';
 import { addListener, LOGIN_REFRESH_EVENTS } from '../../core/events';
 import { setUNIONIDAction } from '../../core/store/actions';
 import * as wechat from '../../platform/wechat';
@@ -67,7 +68,8 @@ const EVENTS = ['HOMEREFRESH 注册刷新', 'MINEREFRESH 注册刷新', 'CARTREF
 
 describe('the stored WeChat identity', () => {
   test('from the bind prompt: the stored identity is bound silently, no WeChat authorisation', async () => {
-    store.dispatch(setUNIONIDAction({ unionid: 'union-mei', nickname: '微信用户' }));
+    // the lookup answer with a member beyond unionid: bound as it came
+    store.dispatch(setUNIONIDAction({ unionid: 'union-mei', nickname: '微信用户' } as UnionIdRecord));
     const { toasts, stop } = recordToasts();
     const navigation = renderStep({ unionid: 'union-mei', type: 'WECHAT' });
     await confirm();
