@@ -64,6 +64,84 @@ const goodsRows = [
   { goods_id: 403, shop_id: 4, category_id: 412, goods_name: '天然乳胶枕 泰国进口 单只装', price: 159.0, mktprice: 199.0, vip_price: 149.0, share_reward: 7.0, quantity: 66, buy_count: 870, grade: 95, comment_num: 210, specs: [] },
 ];
 
+// An orchard shop with a fuller fruit range, so that fruit searches run over several pages.
+shops.push({ shop_id: 5, shop_name: '山野果园直营店', shop_logo: img('shop/5.png'), shop_credit: 4.8, shop_collect: 0, goods_num: 20 });
+
+categories.push({ category_id: 114, parent_id: 11, name: '热带水果', image: '' });
+
+// Lower roots of the tree, so that the category tab has a long left pane: root r, its children
+// r*100+k, their children (r*100+k)*100+j. One second level without children and one root
+// without any; some cells without a picture (the app shows its default logo).
+const lowerRoots = [
+  [5, '酒水饮料', [['白酒', ['浓香型', '酱香型', '清香型']], ['啤酒', ['精酿啤酒', '进口啤酒']], ['饮料', ['矿泉水', '果汁', '碳酸饮料', '茶饮料']]]],
+  [6, '粮油调味', [['大米', ['东北大米', '五常大米']], ['食用油', ['花生油', '菜籽油', '橄榄油']]]],
+  [7, '休闲零食', [['坚果炒货', ['每日坚果', '瓜子', '开心果']], ['饼干糕点', ['曲奇', '蛋黄酥']]]],
+  [8, '美妆个护', [['面部护肤', ['面霜', '精华', '面膜']], ['洗发护发', ['洗发水', '护发素']]]],
+  [9, '母婴用品', [['奶粉', ['婴儿奶粉', '儿童奶粉']], ['纸尿裤', ['拉拉裤', '纸尿片']]]],
+  [10, '厨房用品', [['锅具', ['炒锅', '电饭煲', '蒸锅']], ['餐具', ['碗碟', '筷子']]]],
+  [11, '运动户外', [['运动鞋服', ['跑步鞋', '运动T恤', '速干裤']], ['户外装备', ['帐篷', '登山杖']]]],
+  [12, '图书文具', [['图书', ['童书绘本', '小说', '历史']], ['文具', []]]],
+  [13, '汽车用品', []],
+];
+for (const [root, name, children] of lowerRoots) {
+  categories.push({ category_id: root, parent_id: 0, name, image: img(`cat/${root}.png`) });
+  children.forEach(([childName, leaves], k) => {
+    const child = root * 100 + k + 1;
+    categories.push({ category_id: child, parent_id: root, name: childName, image: img(`cat/${child}.png`) });
+    leaves.forEach((leafName, j) => {
+      const leaf = child * 100 + j + 1;
+      categories.push({ category_id: leaf, parent_id: child, name: leafName, image: j === 1 ? '' : img(`cat/${leaf}.png`) });
+    });
+  });
+}
+
+const orchard = [
+  [501, 111, '陕西洛川红富士苹果 10斤 脆甜多汁', 69.9, 89.9, 1820, 97],
+  [502, 111, '山东栖霞苹果 现摘现发 5斤', 36.8, 49.9, 960, 95],
+  [503, 111, '新疆阿克苏苹果 5kg 大果', 79.0, 99.0, 3012, 98],
+  [504, 111, '甘肃天水花牛苹果 粉面香甜', 42.5, 55.0, 410, 93],
+  [505, 111, '山西运城嘎啦果 3斤装', 25.9, 35.0, 288, 92],
+  [506, 111, '云南昭通丑苹果 冰糖心 8斤', 58.0, 76.0, 1508, 96],
+  [507, 111, '静宁苹果 礼盒装 12个', 88.0, 118.0, 204, 97],
+  [508, 112, '广西武鸣沃柑 5斤 新鲜采摘', 29.9, 39.9, 4210, 96],
+  [509, 112, '四川耙耙柑 9斤 爆汁', 65.0, 85.0, 1770, 95],
+  [510, 112, '湖南麻阳冰糖橙 5斤', 32.8, 45.0, 860, 94],
+  [511, 112, '浙江黄岩蜜桔 薄皮 5斤', 27.5, 36.0, 640, 93],
+  [512, 112, '福建琯溪红心蜜柚 2个装', 35.9, 48.0, 1120, 95],
+  [513, 112, '江西南丰蜜桔 小果 3斤', 22.9, 30.0, 530, 94],
+  [514, 112, '重庆奉节脐橙 10斤 大果', 89.0, 109.0, 2380, 97],
+  [515, 113, '山东烟台大樱桃 美早 2斤', 129.0, 168.0, 740, 96],
+  [516, 113, '大连红灯樱桃 礼盒 3斤', 159.0, 199.0, 318, 95],
+  [517, 113, '智利车厘子 J级 5斤 原箱', 299.0, 368.0, 1290, 97],
+  [518, 114, '海南贵妃芒 5斤 当季现摘', 45.8, 59.0, 2105, 94],
+  [519, 114, '越南红心火龙果 4个装', 39.9, 52.0, 1630, 93],
+  [520, 114, '泰国金枕榴莲 带壳 4-5斤', 199.0, 258.0, 402, 92],
+];
+for (const [goods_id, category_id, goods_name, price, mktprice, buy_count, grade] of orchard) {
+  const vip_price = Math.round(price * 92) / 100;
+  const share_reward = Math.round(price * 5) / 100;
+  goodsRows.push({ goods_id, shop_id: 5, category_id, goods_name, price, mktprice, vip_price, share_reward, quantity: 100, buy_count, grade, comment_num: Math.round(buy_count / 4), specs: [] });
+}
+
+// A shop's own grouping of its goods (not the marketplace tree) and its goods tags.
+const shopCategories = [
+  { shop_cat_id: 11, shop_id: 1, shop_cat_name: '苹果专区', goods_ids: [101, 104] },
+  { shop_cat_id: 12, shop_id: 1, shop_cat_name: '柑橘橙柚', goods_ids: [102, 105] },
+  { shop_cat_id: 13, shop_id: 1, shop_cat_name: '进口水果', goods_ids: [103] },
+  { shop_cat_id: 21, shop_id: 2, shop_cat_name: '绿茶', goods_ids: [201, 203] },
+  { shop_cat_id: 22, shop_id: 2, shop_cat_name: '红茶', goods_ids: [202, 204] },
+  { shop_cat_id: 51, shop_id: 5, shop_cat_name: '苹果', goods_ids: [501, 502, 503, 504, 505, 506, 507] },
+  { shop_cat_id: 52, shop_id: 5, shop_cat_name: '柑橘', goods_ids: [508, 509, 510, 511, 512, 513, 514] },
+  { shop_cat_id: 53, shop_id: 5, shop_cat_name: '樱桃 热带水果', goods_ids: [515, 516, 517, 518, 519, 520] },
+];
+const shopTags = {
+  1: { new: [105, 104, 103], hot: [101, 102, 104, 103, 105], recommend: [] },
+  2: { new: [204], hot: [201, 202], recommend: [201, 203, 202] },
+  3: { new: [304, 303], hot: [301, 302, 303], recommend: [301] },
+  4: { new: [403], hot: [401], recommend: [402, 401] },
+  5: { new: [520, 519, 518, 517], hot: [508, 503, 514, 506, 518, 509], recommend: [517, 501, 512] },
+};
+
 const shopOf = (id) => shops.find((s) => s.shop_id === id);
 
 function combinations(specs) {
@@ -166,4 +244,53 @@ function searchRow(g) {
   };
 }
 
-module.exports = { img, shops, categories, goods, skus, searchRow, shopOf, goodsById: (id) => goods.find((g) => g.goods_id === Number(id)) };
+/** A category and every category below it. */
+function categoryWithDescendants(id) {
+  const ids = new Set([Number(id)]);
+  let grew = true;
+  while (grew) {
+    grew = false;
+    for (const c of categories) {
+      if (ids.has(c.parent_id) && !ids.has(c.category_id)) {
+        ids.add(c.category_id);
+        grew = true;
+      }
+    }
+  }
+  return ids;
+}
+
+/** The names of a category and its ancestors, for keyword matching. */
+function categoryPathNames(id) {
+  const names = [];
+  let node = categories.find((c) => c.category_id === id);
+  while (node) {
+    names.push(node.name);
+    const parent = node.parent_id;
+    node = parent ? categories.find((c) => c.category_id === parent) : undefined;
+  }
+  return names;
+}
+
+/** The nested tree under a parent (0: the roots), as the category endpoint answers it. */
+function categoryTree(parent_id = 0) {
+  return categories
+    .filter((c) => c.parent_id === Number(parent_id))
+    .map((c) => ({ category_id: c.category_id, parent_id: c.parent_id, name: c.name, image: c.image, children: categoryTree(c.category_id) }));
+}
+
+module.exports = {
+  img,
+  shops,
+  categories,
+  goods,
+  skus,
+  searchRow,
+  shopOf,
+  goodsById: (id) => goods.find((g) => g.goods_id === Number(id)),
+  shopCategories,
+  shopTags,
+  categoryWithDescendants,
+  categoryPathNames,
+  categoryTree,
+};
