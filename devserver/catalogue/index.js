@@ -70,8 +70,9 @@ shops.push({ shop_id: 5, shop_name: '山野果园直营店', shop_logo: img('sho
 categories.push({ category_id: 114, parent_id: 11, name: '热带水果', image: '' });
 
 // Lower roots of the tree, so that the category tab has a long left pane: root r, its children
-// r*100+k, their children (r*100+k)*100+j. One second level without children and one root
-// without any; some cells without a picture (the app shows its default logo).
+// r*100+k, their children (r*100+k)*100+j (no root 11: that id is a second level above). One
+// second level without children and one root without any; some cells without a picture (the
+// app shows its default logo).
 const lowerRoots = [
   [5, '酒水饮料', [['白酒', ['浓香型', '酱香型', '清香型']], ['啤酒', ['精酿啤酒', '进口啤酒']], ['饮料', ['矿泉水', '果汁', '碳酸饮料', '茶饮料']]]],
   [6, '粮油调味', [['大米', ['东北大米', '五常大米']], ['食用油', ['花生油', '菜籽油', '橄榄油']]]],
@@ -79,7 +80,7 @@ const lowerRoots = [
   [8, '美妆个护', [['面部护肤', ['面霜', '精华', '面膜']], ['洗发护发', ['洗发水', '护发素']]]],
   [9, '母婴用品', [['奶粉', ['婴儿奶粉', '儿童奶粉']], ['纸尿裤', ['拉拉裤', '纸尿片']]]],
   [10, '厨房用品', [['锅具', ['炒锅', '电饭煲', '蒸锅']], ['餐具', ['碗碟', '筷子']]]],
-  [11, '运动户外', [['运动鞋服', ['跑步鞋', '运动T恤', '速干裤']], ['户外装备', ['帐篷', '登山杖']]]],
+  [14, '运动户外', [['运动鞋服', ['跑步鞋', '运动T恤', '速干裤']], ['户外装备', ['帐篷', '登山杖']]]],
   [12, '图书文具', [['图书', ['童书绘本', '小说', '历史']], ['文具', []]]],
   [13, '汽车用品', []],
 ];

@@ -1,7 +1,107 @@
-import React from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import Placeholder from '../Placeholder';
+import { getCategory } from '../../core/api/homeApi';
+import type { CategoryRecord } from '../../core/api/types';
+import { colors } from '../../core/config/colors';
+import Loading from '../../components/Loading';
+import { DataEmpty } from '../../widgets/EmptyStates';
+import { useLatest } from '../../widgets/requestKit';
+import SearchHeader from '../../widgets/SearchHeader';
+import CategoryRootList from './CategoryRootList';
+import CategorySections from './CategorySections';
+import { HEADER_HEIGHT, classifyView, type TreeLoad } from './classifyModel';
 
+/** The category tab: root categories on the left, the selected root's sections on the right. */
 export default function Classify() {
-  return <Placeholder name="Classify" />;
+  const [categories, setCategories] = useState<CategoryRecord[]>([]);
+  const [current, setCurrent] = useState<CategoryRecord | null>(null);
+  const [load, setLoad] = useState<TreeLoad>('loading');
+  const latest = useLatest();
+  const loading = useRef(false);
+
+  const _load = useCallback(() => {
+    if (loading.current) return;
+    loading.current = true;
+    latest(() => getCategory())
+      .then(({ latest: answered, value }) => {
+        if (!answered) return;
+        const roots = Array.isArray(value) ? value.filter(Boolean) : [];
+        setCategories(roots);
+        setCurrent(roots[0] ?? null);
+        setLoad(roots.length > 0 ? 'ready' : 'failed');
+      })
+      // The request layer has shown the failure; the tab offers a retry and tries again on its next display.
+      .catch(() => setLoad('failed'))
+      .finally(() => {
+        loading.current = false;
+      });
+  }, [latest]);
+
+  useEffect(() => {
+    _load();
+  }, [_load]);
+  const _reload = useCallback(() => {
+    setLoad('loading');
+    _load();
+  }, [_load]);
+
+  const view = classifyView(load, categories);
+  const failed = view === 'empty';
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      StatusBar.setBarStyle('dark-content', true);
+      if (firstFocus.current) {
+        firstFocus.current = false;
+      } else if (failed) {
+        _reload();
+      }
+    }, [failed, _reload]),
+  );
+
+  const insets = useContext(SafeAreaInsetsContext);
+  const notched = Platform.OS === 'ios' && (insets?.top ?? 0) > 20;
+  const panesTop = notched ? HEADER_HEIGHT + 20 : HEADER_HEIGHT;
+
+  return (
+    <View style={styles.page} testID="screen-Classify">
+      {view === 'tree' ? (
+        <View style={[styles.panes, { marginTop: panesTop }]}>
+          <CategoryRootList data={categories} onPress={setCurrent} />
+          <CategorySections data={current} />
+        </View>
+      ) : null}
+      {failed ? (
+        <View style={[styles.panes, styles.failed, { marginTop: panesTop }]} testID="classify-empty">
+          <DataEmpty style={styles.emptyBox} />
+          <TouchableOpacity style={styles.retry} onPress={_reload} testID="classify-retry">
+            <Text style={styles.retryText}>重新加载</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      {view !== 'loading' ? <SearchHeader simple style={styles.header} /> : null}
+      <Loading show={view === 'loading'} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+  header: { zIndex: 10, elevation: 10 },
+  panes: { flex: 1, flexDirection: 'row' },
+  failed: { flexDirection: 'column', alignItems: 'center' },
+  emptyBox: { flex: 0, paddingBottom: 10 },
+  retry: {
+    height: 34,
+    paddingHorizontal: 24,
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: colors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: 14, color: colors.main },
+});
