@@ -50,16 +50,21 @@ export default function Classify() {
 
   const view = classifyView(load, categories);
   const failed = view === 'empty';
+  // Read by the focus step, which must run on a new focus only (not when the failure arrives).
+  const failedNow = useRef(failed);
+  useEffect(() => {
+    failedNow.current = failed;
+  }, [failed]);
   const firstFocus = useRef(true);
   useFocusEffect(
     useCallback(() => {
       StatusBar.setBarStyle('dark-content', true);
       if (firstFocus.current) {
         firstFocus.current = false;
-      } else if (failed) {
+      } else if (failedNow.current) {
         _reload();
       }
-    }, [failed, _reload]),
+    }, [_reload]),
   );
 
   const insets = useContext(SafeAreaInsetsContext);

@@ -74,6 +74,9 @@ function GoodsListContent({ query, view_type = 'single', request = getGoodsList 
       ItemSeparatorComponent={double ? DoubleSeparator : SingleSeparator}
       getItemLayout={_getItemLayout}
       initialNumToRender={10}
+      // A short window keeps the rows drawn near the end as few as at the top, however long the list.
+      windowSize={5}
+      maxToRenderPerBatch={10}
       onEndReached={_onEndReached}
       onEndReachedThreshold={0.1}
       showsVerticalScrollIndicator={false}
