@@ -29,11 +29,12 @@ function Home() {
 }
 
 /** Back-button handlers now registered (the navigation container's among them), in order. */
-const handlers: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const handlers: BackListener[] = [];
 // The latest handler is asked first; the first that takes the press ends it.
 const pressBack = () =>
   act(() => {
-    [...handlers].reverse().some((handler) => handler());
+    [...handlers].reverse().some((handler) => handler({} as Parameters<BackListener>[0]));
   });
 const tap = (testID: string) =>
   act(async () => {
@@ -66,7 +67,7 @@ async function openSearch() {
   );
   await act(async () => ref.navigate('Search'));
 }
-const routeNames = () => ref.getRootState().routes.map((route) => route.name);
+const routeNames = () => ref.getRootState()?.routes.map((route) => route.name);
 
 describe('Search', () => {
   test('a submit stores the keyword, opens the goods list, and the back button there is not taken by Search', async () => {

@@ -31,6 +31,9 @@ import { SearchHistory } from './searchHistory';
 const magnifier = require('../../images/icon-search.png');
 const deletePicture = require('../../images/icon-delete.png');
 
+// The browser draws a focus ring around a text field; the rounded box is the field's frame here.
+const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
+
 const barHeight = 56 + (Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0);
 
 /** Keyword entry: hot keywords from the server and the member's own history. */
@@ -100,7 +103,7 @@ export default function Search({ navigation, route }: StackScreen<'Search'>) {
         <View style={styles.box}>
           <Image source={magnifier} style={styles.magnifier} />
           <TextInput
-            style={styles.input}
+            style={[styles.input, webInput]}
             value={keyword}
             onChangeText={setKeyword}
             placeholder={SEARCH_PROMPT}
@@ -166,7 +169,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   magnifier: { width: 16, height: 16, marginRight: 5 },
-  input: { flex: 1, height: 30, padding: 0, fontSize: 14, color: colors.text, outlineWidth: 0 },
+  input: { flex: 1, height: 30, padding: 0, fontSize: 14, color: colors.text },
   cancel: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: 15, color: colors.text },
   body: { flex: 1 },
