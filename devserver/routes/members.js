@@ -1,6 +1,7 @@
 'use strict';
 // The member area: profile, logout, coupons, points, comments, collections, invoices, addresses,
 // site messages, benefit cards, account security.
+const catalogue = require('../catalogue');
 const { registerTable, memberStore, field } = require('./lib/table');
 
 const AUTH = { auth: true };
@@ -90,7 +91,7 @@ function register(router, ctx) {
     ['GET', '/buyer/members/coupon', 'page', { ...AUTH, fixture: 'memberCoupons' }],
     ['POST', '/buyer/members/coupon/:coupon_id/receive', 'none', AUTH],
     ['GET', '/buyer/members/coupon/:key', 'list', AUTH],
-    ['GET', '/buyer/members/points/current', () => ({ consum_point: 0, grade_point: 0 }), AUTH],
+    ['GET', '/buyer/members/points/current', 'record', { ...AUTH, fixture: 'memberPoints', empty: { consum_point: 0, grade_point: 0 } }],
     ['GET', '/buyer/members/points', 'page', { ...AUTH, fixture: 'pointLogs' }],
     ['GET', '/buyer/members/comments', 'page', AUTH],
     ['POST', '/buyer/members/comments', (h) => (h.bodyType === 'json' ? undefined : h.error(400, '评论须为JSON')), AUTH],
@@ -152,8 +153,12 @@ function register(router, ctx) {
       (h) => {
         const shops = (h.fixtures.shops && typeof h.fixtures.shops === 'object' ? h.fixtures.shops : {}) || {};
         const rows = [...collections(h.uid).shops].map((id) => {
-          const s = shops[id] || {};
-          return { shop_id: Number(id), logo: s.shop_logo || '', shop_name: s.shop_name || `店铺${id}`, goods_list: [] };
+          const s = shops[id] || catalogue.shopOf(Number(id)) || {};
+          // The shop's goods from the catalogue, as the tiles of its row.
+          const goods_list = catalogue.goods
+            .filter((g) => String(g.seller_id) === String(id))
+            .map((g) => ({ goods_id: g.goods_id, thumbnail: g.thumbnail, price: g.price }));
+          return { shop_id: Number(id), logo: s.shop_logo || '', shop_name: s.shop_name || `店铺${id}`, goods_list };
         });
         return h.page(rows);
       },
