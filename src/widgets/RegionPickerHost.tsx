@@ -1,5 +1,7 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useContext, useSyncExternalStore } from 'react';
 import { Modal as NativeModal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import Glyph from '../components/Glyph';
 import { colors } from '../core/config/colors';
@@ -22,6 +24,7 @@ const TAB_PROMPT = '请选择';
  */
 export function RegionPickerHost() {
   const picker = useSyncExternalStore(subscribePicker, getPickerState, getPickerState);
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   if (!picker.open) return null;
   const { chosen, level, lists } = picker;
   const list = lists[level];
@@ -75,7 +78,7 @@ export function RegionPickerHost() {
               })}
             </ScrollView>
           )}
-          <TouchableOpacity style={styles.confirm} onPress={confirm} testID="region-confirm">
+          <TouchableOpacity style={[styles.confirm, { height: 48 + bottom, paddingBottom: bottom }]} onPress={confirm} testID="region-confirm">
             <Text style={styles.confirmText}>确定</Text>
           </TouchableOpacity>
         </View>
