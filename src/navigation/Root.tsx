@@ -13,6 +13,7 @@ import VipTabBarIcon from '../pages/vip/VipTabBarIcon';
 import CartBadge from '../widgets/CartBadge';
 import IconFont, { type IconFontName } from '../widgets/IconFont';
 import { tabRoutes } from './routeMap';
+import { tabScreenLayout } from './ScreenErrorBoundary';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -97,6 +98,7 @@ export default function Root() {
       initialRouteName="Home"
       backBehavior={TAB_BACK_BEHAVIOR}
       screenOptions={screenOptions}
+      screenLayout={tabScreenLayout}
       tabBar={renderTabBar}
     >
       <Tab.Screen name="Home" getComponent={tabRoutes.Home} options={tabOptions.Home} />
