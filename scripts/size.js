@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 'use strict';
 /* global __dirname */
-// Prints the size of the browser build's JavaScript (raw and gzipped) and of the Android Hermes
-// bundle, so that growth can be watched. Build them first: npm run build:web, npm run build:android.
+// Holds the bundles against the budgets in scripts/size-budgets.json: prints each bundle's size
+// (raw and gzipped) beside its budget and fails when one is above it or not built. Build them
+// first: npm run build:web, npm run build:android.
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
@@ -18,13 +19,17 @@ function files(dir, test) {
   });
 }
 
+const BUNDLES = {
+  'browser JavaScript (dist/)': () => files(path.join(ROOT, 'dist', '_expo'), (n) => n.endsWith('.js')),
+  'Android Hermes bytecode (dist-android/)': () =>
+    files(path.join(ROOT, 'dist-android', '_expo'), (n) => n.endsWith('.hbc') || n.endsWith('.js')),
+};
+
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-function report(title, list) {
-  if (list.length === 0) {
-    console.log(`${title}: not built`);
-    return false;
-  }
+/** Raw and gzipped size of a list of files; null when there are none. */
+function measure(list) {
+  if (list.length === 0) return null;
   let raw = 0;
   let gzip = 0;
   for (const file of list) {
@@ -32,16 +37,44 @@ function report(title, list) {
     raw += data.length;
     gzip += zlib.gzipSync(data, { level: 9 }).length;
   }
-  console.log(`${title}: ${kib(raw)} raw, ${kib(gzip)} gzipped (${list.length} file${list.length > 1 ? 's' : ''})`);
-  return true;
+  return { raw, gzip, files: list.length };
 }
 
-const web = report('browser JavaScript (dist/)', files(path.join(ROOT, 'dist', '_expo'), (n) => n.endsWith('.js')));
-const android = report(
-  'Android Hermes bundle (dist-android/)',
-  files(path.join(ROOT, 'dist-android', '_expo'), (n) => n.endsWith('.hbc') || n.endsWith('.js')),
-);
-if (!web || !android) {
-  console.log('build the missing ones with npm run build:web / npm run build:android');
-  process.exitCode = 1;
+/** One report line per budget and whether all are kept; `sizes` maps a bundle name to measure()'s answer. */
+function checkBudgets(budgets, sizes) {
+  const lines = [];
+  let ok = true;
+  for (const [name, budget] of Object.entries(budgets)) {
+    if (name.startsWith('_')) continue;
+    const size = sizes[name];
+    if (!size) {
+      ok = false;
+      lines.push(`${name}: not built (budget ${kib(budget.limit)} ${budget.measure})`);
+      continue;
+    }
+    const value = size[budget.measure];
+    if (typeof value !== 'number') throw new Error(`${name}: unknown measure "${budget.measure}"`);
+    const over = value > budget.limit;
+    if (over) ok = false;
+    const share = ((100 * value) / budget.limit).toFixed(0);
+    lines.push(
+      `${over ? 'OVER ' : 'ok   '}${name}: ${kib(size.raw)} raw, ${kib(size.gzip)} gzipped; ` +
+        `budget ${kib(budget.limit)} ${budget.measure} (${share}% used)`,
+    );
+  }
+  return { ok, lines };
+}
+
+module.exports = { checkBudgets, measure };
+
+if (require.main === module) {
+  const budgets = JSON.parse(fs.readFileSync(path.join(__dirname, 'size-budgets.json'), 'utf8'));
+  const sizes = {};
+  for (const [name, list] of Object.entries(BUNDLES)) sizes[name] = measure(list());
+  const { ok, lines } = checkBudgets(budgets, sizes);
+  for (const line of lines) console.log(line);
+  if (!ok) {
+    console.log('a bundle is over its budget or not built (npm run build:web / npm run build:android); budgets: scripts/size-budgets.json');
+    process.exitCode = 1;
+  }
 }

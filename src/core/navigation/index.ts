@@ -1,2 +1,0 @@
-export { navigationService, setTopLevelNavigator, navigate, push, replace, TAB_NAMES, isTabName } from './navigationService';
-export * from './types';
