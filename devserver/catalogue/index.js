@@ -62,6 +62,8 @@ const goodsRows = [
   { goods_id: 401, shop_id: 4, category_id: 411, goods_name: '全棉磨毛四件套 1.8m床 简约条纹', price: 239.0, mktprice: 329.0, vip_price: 219.0, share_reward: 12.0, quantity: 120, buy_count: 1320, grade: 97, comment_num: 402, specs: [[5, '尺寸', [[51, '1.5m床'], [52, '1.8m床']]], [6, '花色', [[61, '灰白条纹'], [62, '雾霾蓝']]]], step: 20 },
   { goods_id: 402, shop_id: 4, category_id: 412, goods_name: '慢回弹记忆棉枕头 护颈', price: 89.0, mktprice: 129.0, vip_price: 82.0, share_reward: 4.2, quantity: 210, buy_count: 2100, grade: 96, comment_num: 530, specs: [] },
   { goods_id: 403, shop_id: 4, category_id: 412, goods_name: '天然乳胶枕 泰国进口 单只装', price: 159.0, mktprice: 199.0, vip_price: 149.0, share_reward: 7.0, quantity: 66, buy_count: 870, grade: 95, comment_num: 210, specs: [] },
+  // A picture specification (colour, spec_type 1) and a size, with one combination not on sale.
+  { goods_id: 404, shop_id: 4, category_id: 411, goods_name: '纯棉家居服套装 男女同款 春秋款', price: 129.0, mktprice: 199.0, vip_price: 119.0, share_reward: 6.0, quantity: 180, buy_count: 960, grade: 97, comment_num: 188, specs: [[7, '颜色', [[71, '蓝色'], [72, '灰色']], 1], [8, '尺码', [[81, 'S'], [82, 'M'], [83, 'L']]]], step: 10, missing: ['71-83'] },
 ];
 
 // An orchard shop with a fuller fruit range, so that fruit searches run over several pages.
@@ -146,15 +148,17 @@ const shopTags = {
 const shopOf = (id) => shops.find((s) => s.shop_id === id);
 
 function combinations(specs) {
-  return specs.reduce((acc, [spec_id, spec_name, values]) =>
-    acc.flatMap((prefix) => values.map(([spec_value_id, spec_value]) => [...prefix, { spec_id, spec_name, spec_value_id, spec_value, spec_type: 0 }])), [[]]);
+  return specs.reduce((acc, [spec_id, spec_name, values, spec_type = 0]) =>
+    acc.flatMap((prefix) => values.map(([spec_value_id, spec_value]) => [...prefix, { spec_id, spec_name, spec_value_id, spec_value, spec_type }])), [[]]);
 }
 
 const round2 = (n) => Math.round(n * 100) / 100;
 
 function skusOf(row) {
   const combos = row.specs.length ? combinations(row.specs) : [null];
-  return combos.map((spec_list, index) => {
+  // row.missing: combinations not on sale, as value ids joined with "-"
+  const onSale = (spec_list) => !spec_list || !(row.missing || []).includes(spec_list.map((spec) => spec.spec_value_id).join('-'));
+  return combos.map((spec_list, index) => ({ spec_list, index })).filter(({ spec_list }) => onSale(spec_list)).map(({ spec_list, index }) => {
     const add = (row.step || 0) * index;
     return {
       sku_id: row.goods_id * 100 + index + 1,
@@ -171,7 +175,11 @@ function skusOf(row) {
       quantity: row.quantity,
       enable_quantity: row.quantity,
       weight: 1.0,
-      spec_list: spec_list && spec_list.map((spec) => ({ ...spec, spec_image: img(`goods/${row.goods_id}/spec-${spec.spec_value_id}.jpg`) })),
+      spec_list: spec_list && spec_list.map((spec) => ({
+        ...spec,
+        spec_image: img(`goods/${row.goods_id}/spec-${spec.spec_value_id}.jpg`),
+        ...(spec.spec_type === 1 ? { thumbnail: img(`goods/${row.goods_id}/spec-${spec.spec_value_id}-thumb.jpg`) } : null),
+      })),
     };
   });
 }

@@ -30,12 +30,12 @@ export async function getCarts(show_type: CartShowType = 'all', way: TradeWay = 
   return request<CartRecord>({ url: `trade/carts/${seg(show_type)}`, method: Method.GET, params: compact({ way }), needToken: true });
 }
 
-export async function addToCart(sku_id: number, num = 1, activity_id?: number | null): Promise<unknown> {
+export async function addToCart(sku_id: number, num: number | string = 1, activity_id?: number | null): Promise<unknown> {
   return request({ url: 'trade/carts', method: Method.POST, data: compact({ sku_id, num, activity_id }), needToken: true });
 }
 
 /** Fields in the query, empty body; the checkout then opens with way "BUY_NOW". */
-export async function buyNow(sku_id: number, num = 1, activity_id?: number | null): Promise<unknown> {
+export async function buyNow(sku_id: number, num: number | string = 1, activity_id?: number | null): Promise<unknown> {
   return request({ url: 'trade/carts/buy', method: Method.POST, params: compact({ sku_id, num, activity_id }), needToken: true });
 }
 

@@ -21,6 +21,7 @@ import { Screen } from '../../core/utils/Screen';
 import HeaderBack from '../../widgets/HeaderBack';
 import { useLatest } from '../../widgets/requestKit';
 import ShareActionSheet, { type ShareActionSheetHandle } from '../../widgets/ShareActionSheet';
+import GoodsBuyBar, { useBuyBarHeight } from './GoodsBuyBar';
 import GoodsDescription from './GoodsDescription';
 import GoodsGallery from './GoodsGallery';
 import GoodsHeader, { useGoodsHeaderSize } from './GoodsHeader';
@@ -82,6 +83,7 @@ function GoodsScreen({ id: routeId }: { id: number | string }) {
   const [cur_page, setCurPage] = useState(0);
   const [scrollY] = useState(() => new Animated.Value(0));
   const shareSheet = useRef<ShareActionSheetHandle>(null);
+  const barHeight = useBuyBarHeight();
 
   useEffect(() => {
     const _getGoodsData = async () => {
@@ -131,7 +133,7 @@ function GoodsScreen({ id: routeId }: { id: number | string }) {
     <GoodsEventsProvider value={channel}>
       <View style={styles.screen} testID="screen-Goods">
         <StatusBar barStyle="dark-content" />
-        <View style={styles.fill}>
+        <View style={[styles.fill, { paddingBottom: barHeight }]}>
           <TabView
             navigationState={{ index: cur_page, routes: PAGES }}
             renderScene={renderScene}
@@ -143,6 +145,7 @@ function GoodsScreen({ id: routeId }: { id: number | string }) {
           />
         </View>
         <GoodsHeader opacity={cur_page === 0 ? opacity : 1} curPage={cur_page} onPress={setCurPage} onShare={_onShowShare} />
+        <GoodsBuyBar goods={goods} onShare={_onShowShare} />
         <ShareActionSheet
           ref={shareSheet}
           data={goodsShareRecord(goods, appId.shareConfig, api.download_url)}

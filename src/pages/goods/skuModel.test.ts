@@ -91,7 +91,7 @@ describe('model build', () => {
     ['a missing SKU list', undefined],
     ['a list of nulls', [null]],
   ])('%s: nothing chosen, the goods is the base', (_, skus) => {
-    const model = buildSkuModel(goods, skus as SkuRecord[], []);
+    const model = buildSkuModel(goods, skus as (SkuRecord | null)[] | undefined, []);
     expect(model.selectedSku).toBeNull();
     expect(model.skus).toEqual([]);
     expect(model.showInfo.price).toBe(100);

@@ -1,0 +1,56 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../core/config/colors';
+import { countTimeDown } from '../../core/utils/Foundation';
+
+export interface PromotionCountDownProps {
+  /** Seconds left, read when first shown. */
+  endTime?: number | null;
+}
+
+/**
+ * Time left of a promotion, ticking once a second. The count is taken once; a count that is
+ * already over (a group buy whose end has passed) shows 00 : 00 : 00, and the first tick at zero
+ * or below stops the timer.
+ */
+export default function PromotionCountDown({ endTime }: PromotionCountDownProps) {
+  const remaining = useRef(Number(endTime) || 0);
+  const [shown, setShown] = useState(() => countTimeDown(remaining.current));
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (remaining.current <= 0) {
+        clearInterval(timer);
+        return;
+      }
+      remaining.current -= 1;
+      setShown(countTimeDown(remaining.current));
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <View style={styles.row} testID="promotion-countdown">
+      {shown.day !== '00' ? <Text style={styles.day}>{`${shown.day}天`}</Text> : null}
+      <Text style={styles.box}>{shown.hours}</Text>
+      <Text style={styles.colon}> : </Text>
+      <Text style={styles.box}>{shown.minutes}</Text>
+      <Text style={styles.colon}> : </Text>
+      <Text style={styles.box}>{shown.seconds}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  day: { color: colors.main, fontSize: 12, marginRight: 2 },
+  box: {
+    backgroundColor: colors.main,
+    color: '#FFFFFF',
+    fontWeight: '500',
+    fontSize: 12,
+    paddingHorizontal: 2,
+    borderRadius: 2,
+    overflow: 'hidden',
+  },
+  colon: { color: colors.main, fontSize: 12 },
+});
