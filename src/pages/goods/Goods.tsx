@@ -182,7 +182,9 @@ export default function Goods({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F3F5F7' },
+  // fills the card exactly: in the browser the card only has a minimum height, and the pager
+  // would grow with the goods page and push the buy bar below the window
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#F3F5F7', overflow: 'hidden' },
   fill: { flex: 1 },
   blankHeader: { position: 'absolute', left: 0, height: 44, width: 88, justifyContent: 'center' },
 });
