@@ -88,22 +88,25 @@ test('promotions, coupons and the shop card on the goods page', async ({ page, a
   await app.open();
   await app.navigate('Goods', { id: GOODS });
   const goods = app.screen('Goods');
-  await expect(goods.locator('[data-testid="goods-coupons-row"]')).toContainText('满199减20');
   await expect(goods.locator('[data-testid="goods-promotions-row"]')).toContainText('满减');
   await expect(goods.locator('[data-testid="goods-shop-card"]')).toContainText('暖居家纺');
+  await expect(goods.locator('[data-testid="goods-coupons-row"]')).toHaveCount(0); // shop 4 hands out none
   await goods.locator('[data-testid="goods-promotions-row"]').click();
   await expect(page.getByText('满199元， 立减现金20元')).toBeVisible();
   await expect(page.getByText('第二件半价优惠')).toBeVisible();
   await app.shot('goods-promotions');
   await page.locator('[data-testid="modal-close"]:visible').click();
 
-  await goods.locator('[data-testid="goods-coupons-row"]').click();
-  await page.locator('[data-testid="coupon-card-41"]').click();
+  // goods 103 of shop 1: a seckill and a points exchange (the exchange sets the price), two coupons
+  await app.navigate('Goods', { id: 103 });
+  const cherries = app.screen('Goods');
+  await expect(cherries.locator('[data-testid="goods-promotion-bar"]')).toContainText('积分兑换');
+  await expect(cherries.locator('[data-testid="goods-promotion-bar"]')).toContainText('+ 600积分');
+  await expect(cherries.locator('[data-testid="goods-coupons-row"]')).toContainText('满99减10');
+  await app.shot('goods-exchange-bar');
+  await cherries.locator('[data-testid="goods-coupons-row"]').click();
+  await expect(page.locator('[data-testid="coupon-received"]')).toHaveCount(1);
+  await page.locator('[data-testid="coupon-card-301"]').click();
   await expect(page.getByText('未登录，不能领取优惠券！')).toBeVisible();
   expect(server.requests(/\/receive$/)).toHaveLength(0);
-
-  await app.navigate('Goods', { id: 103 });
-  await expect(app.screen('Goods').locator('[data-testid="goods-promotion-bar"]')).toContainText('积分兑换');
-  await expect(app.screen('Goods').locator('[data-testid="goods-promotion-bar"]')).toContainText('+ 600积分');
-  await app.shot('goods-exchange-bar');
 });

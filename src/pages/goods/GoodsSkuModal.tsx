@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -85,19 +85,23 @@ export function GoodsSpecList({ specList, onSelectSpec }: Pick<GoodsSkuModalProp
 }
 
 function QuantityRow({ buyNum, onQuantityPress, onQuantityEditing }: Pick<GoodsSkuModalProps, 'buyNum' | 'onQuantityPress' | 'onQuantityEditing'>) {
-  const [typed, setTyped] = useState(buyNum);
-  useEffect(() => setTyped(buyNum), [buyNum]);
+  // the text being typed; null shows the buy number (an accepted number comes back through it)
+  const [typed, setTyped] = useState<string | null>(null);
   const endEditing = () => {
+    if (typed === null) return;
     onQuantityEditing(typed);
-    setTyped(buyNum); // an accepted number comes back through buyNum
+    setTyped(null);
   };
   return (
     <View style={styles.quantityRow}>
       <Text style={styles.groupName}>数量</Text>
       <Quantity
-        value={typed}
+        value={typed ?? buyNum}
         onChangeText={setTyped}
-        onPress={onQuantityPress}
+        onPress={(symbol) => {
+          setTyped(null);
+          onQuantityPress(symbol);
+        }}
         onSubmitEditing={endEditing}
         onBlur={endEditing}
         testID="goods-sku-quantity"

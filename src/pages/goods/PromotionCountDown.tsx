@@ -15,8 +15,9 @@ export interface PromotionCountDownProps {
  * or below stops the timer.
  */
 export default function PromotionCountDown({ endTime }: PromotionCountDownProps) {
-  const remaining = useRef(Number(endTime) || 0);
-  const [shown, setShown] = useState(() => countTimeDown(remaining.current));
+  const [start] = useState(() => Number(endTime) || 0);
+  const remaining = useRef(start);
+  const [shown, setShown] = useState(() => countTimeDown(start));
   useEffect(() => {
     const timer = setInterval(() => {
       if (remaining.current <= 0) {
