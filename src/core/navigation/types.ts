@@ -6,6 +6,8 @@ import type {
   AddressRecord,
   BankCardBindRecord,
   BenefitCardRecord,
+  CartShopRecord,
+  CheckoutCouponRecord,
   OrderDetailRecord,
   OrderRecord,
   OrderStatus,
@@ -158,7 +160,7 @@ export type CheckoutParamList = {
     callback: (choice: { payment: string; ship_time: string }) => unknown;
   }>;
   CheckoutReceipt: Opt<Rec>;
-  CheckoutCoupon: Opt<Rec>;
+  CheckoutCoupon: Req<{ shopList?: CartShopRecord[] | null; callback: (coupon: CheckoutCouponRecord) => unknown }>;
   Cashier: Req<{ trade_sn?: string; order_sn?: string; fromScene?: string; callback?: Callback }>;
   PaySuccess: Opt;
 };

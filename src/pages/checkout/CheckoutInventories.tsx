@@ -1,0 +1,112 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import Image from '../../components/Image';
+import Price from '../../components/Price';
+import SkuSpec from '../../components/SkuSpec';
+import Tag from '../../components/Tag';
+import type { CartShopRecord, CartSkuRecord } from '../../core/api/types';
+import { colors } from '../../core/config/colors';
+import { Screen } from '../../core/utils/Screen';
+import { noStockForArea } from '../cart/cartModel';
+import TradeGlyph from '../cart/glyphs';
+
+/** One line of the checkout: picture (covered when the area has no stock), texts, price, weight, count. */
+export function CheckoutSkuItem({ sku }: { sku: CartSkuRecord }) {
+  return (
+    <View style={styles.sku} testID={`checkout-sku-${sku.sku_id}`}>
+      <View style={styles.picture}>
+        <Image uri={sku.goods_image} style={styles.image} />
+        {noStockForArea(sku) ? (
+          <View style={styles.cover}>
+            <Text style={styles.coverText}>该地区无货</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {sku.name ?? ''}
+        </Text>
+        {Array.isArray(sku.promotion_tags) && sku.promotion_tags.length > 0 ? (
+          <View style={styles.tags}>
+            {sku.promotion_tags.map((tag, index) => (
+              <Tag key={`${tag}-${index}`} text={tag} style={styles.tag} />
+            ))}
+          </View>
+        ) : null}
+        <SkuSpec data={sku} />
+        <View style={styles.bottom}>
+          <Text>
+            <Price price={sku.original_price} advanced />
+            <Text style={styles.grey}>{`  ${sku.goods_weight ?? 0}kg`}</Text>
+          </Text>
+          <Text style={styles.grey}>{`x${sku.num ?? ''}`}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** One shop of the checkout: its name, freight and weight, its notice and its lines. */
+export function CheckoutShopItem({ shop }: { shop: CartShopRecord }) {
+  const skus = Array.isArray(shop.sku_list) ? shop.sku_list.filter((s) => !!s && typeof s === 'object') : [];
+  return (
+    <View style={styles.shop} testID={`checkout-shop-${shop.seller_id}`}>
+      <View style={[styles.row, styles.divider]}>
+        <TradeGlyph name="shop" size={25} color={colors.text} />
+        <Text style={styles.shopName} numberOfLines={1}>
+          {shop.seller_name ?? ''}
+        </Text>
+      </View>
+      <View style={[styles.row, styles.divider]}>
+        <Text style={styles.freight}>
+          运费合计：
+          <Price price={shop.price?.freight_price ?? 0} />
+          {' 总重量：'}
+          <Text style={styles.main}>{`${shop.weight ?? 0}kg`}</Text>
+        </Text>
+      </View>
+      {shop.promotion_notice ? (
+        <View style={[styles.row, styles.divider]}>
+          <Text style={styles.main}>{shop.promotion_notice}</Text>
+        </View>
+      ) : null}
+      {skus.map((sku, index) => (
+        <View key={String(sku.sku_id)} style={index < skus.length - 1 ? styles.divider : null}>
+          <CheckoutSkuItem sku={sku} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The goods of the checkout, shop by shop. */
+export default function CheckoutInventories({ shops }: { shops: CartShopRecord[] }) {
+  return (
+    <View>
+      {shops.map((shop) => (
+        <CheckoutShopItem key={String(shop.seller_id)} shop={shop} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shop: { marginTop: 10, backgroundColor: '#FFFFFF' },
+  row: { minHeight: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  divider: { borderBottomWidth: Screen.onePixel, borderBottomColor: colors.cell_line_backgroud },
+  shopName: { marginLeft: 8, fontSize: 15, color: colors.text, flexShrink: 1 },
+  freight: { fontSize: 13, color: colors.text },
+  main: { color: colors.main, fontSize: 13 },
+  sku: { flexDirection: 'row', padding: 12 },
+  picture: { width: 75, height: 75 },
+  image: { width: 75, height: 75, backgroundColor: colors.gray_background },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  coverText: { color: colors.main, fontWeight: 'bold', fontSize: 13 },
+  texts: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 14, color: colors.text, lineHeight: 19 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 3 },
+  tag: { marginRight: 5 },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 4 },
+  grey: { fontSize: 12, color: '#999999' },
+});
