@@ -3,6 +3,7 @@
 // site messages, benefit cards, account security.
 const catalogue = require('../catalogue');
 const { registerTable, memberStore, field } = require('./lib/table');
+const orders = require('./lib/orders');
 
 const AUTH = { auth: true };
 
@@ -21,6 +22,10 @@ function numeric(value) {
 function register(router, ctx) {
   const collections = memberStore(ctx.state, 'collections', () => ({ goods: new Set(), shops: new Set() }));
   const addresses = memberStore(ctx.state, 'addresses', () => ({ list: [], next: 1 }));
+  const orderBook = orders.orderBook(ctx.state, ctx.fixtures);
+  const messages = memberStore(ctx.state, 'siteMessages', () =>
+    structuredClone(Array.isArray(ctx.fixtures.memberMessages) ? ctx.fixtures.memberMessages : []),
+  );
 
   function addressBody(body) {
     const fields = formFields(body);
@@ -94,7 +99,25 @@ function register(router, ctx) {
     ['GET', '/buyer/members/points/current', 'record', { ...AUTH, fixture: 'memberPoints', empty: { consum_point: 0, grade_point: 0 } }],
     ['GET', '/buyer/members/points', 'page', { ...AUTH, fixture: 'pointLogs' }],
     ['GET', '/buyer/members/comments', 'page', AUTH],
-    ['POST', '/buyer/members/comments', (h) => (h.bodyType === 'json' ? undefined : h.error(400, '评论须为JSON')), AUTH],
+    [
+      'POST',
+      '/buyer/members/comments',
+      (h) => {
+        if (h.bodyType !== 'json' || !h.body || typeof h.body !== 'object') return h.error(400, '评论须为JSON');
+        const order = orders.findOrder(orderBook(h.uid), h.body.order_sn);
+        if (!order) return h.error(404, '订单不存在');
+        if (!orders.flagsOf(order).allow_comment) return h.error(400, '该订单不能评价');
+        const comments = Array.isArray(h.body.comments) ? h.body.comments : [];
+        if (comments.some((c) => !c || !['good', 'neutral', 'bad'].includes(c.grade))) return h.error(400, '评价等级不正确');
+        for (const key of ['description_score', 'service_score', 'delivery_score']) {
+          const score = h.body[key];
+          if (!Number.isInteger(score) || score < 1 || score > 5) return h.error(400, '评分须为1到5的整数');
+        }
+        Object.assign(order, { commented: true, order_status: 'COMPLETE', comment: h.body });
+        return undefined;
+      },
+      AUTH,
+    ],
     [
       'POST',
       '/buyer/members/comments/additional',
@@ -262,10 +285,40 @@ function register(router, ctx) {
       AUTH,
     ],
 
-    // Site messages.
-    ['GET', '/buyer/members/member-nocice-logs', 'page', { ...AUTH, fixture: 'siteMessages' }],
-    ['PUT', '/buyer/members/member-nocice-logs/:message_id/read', 'none', AUTH],
-    ['DELETE', '/buyer/members/member-nocice-logs/:message_id', 'none', AUTH],
+    // Site messages: each member's copy of the notices, read or deleted as the member does.
+    [
+      'GET',
+      '/buyer/members/member-nocice-logs',
+      (h) => {
+        const read = field(h.query, 'read');
+        const list = messages(h.uid);
+        return h.page(read === undefined ? list : list.filter((m) => String(m.is_read) === String(read)));
+      },
+      AUTH,
+    ],
+    [
+      'PUT',
+      '/buyer/members/member-nocice-logs/:message_id/read',
+      (h) => {
+        const notice = messages(h.uid).find((m) => String(m.id) === h.params.message_id);
+        if (!notice) return h.error(404, '消息不存在');
+        notice.is_read = 1;
+        return undefined;
+      },
+      AUTH,
+    ],
+    [
+      'DELETE',
+      '/buyer/members/member-nocice-logs/:message_id',
+      (h) => {
+        const list = messages(h.uid);
+        const index = list.findIndex((m) => String(m.id) === h.params.message_id);
+        if (index === -1) return h.error(404, '消息不存在');
+        list.splice(index, 1);
+        return undefined;
+      },
+      AUTH,
+    ],
 
     // Benefit cards: the list needs no login.
     ['GET', '/buyer/members/benefit/list', 'page', { fixture: 'benefitCards' }],

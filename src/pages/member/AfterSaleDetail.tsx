@@ -1,7 +1,117 @@
-import React from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import Placeholder from '../Placeholder';
+import Image from '../../components/Image';
+import Loading from '../../components/Loading';
+import { getAfterSaleDetail } from '../../core/api/afterSaleApi';
+import type { RefundGoodsRecord, RefundRecord } from '../../core/api/types';
+import { colors } from '../../core/config/colors';
+import { navigate } from '../../core/navigation/navigationService';
+import type { StackScreen } from '../../core/navigation/types';
+import { formatPrice } from '../../core/utils/Foundation';
+import { Screen } from '../../core/utils/Screen';
+import { refundRowGroups } from './afterSaleModel';
 
-export default function AfterSaleDetail() {
-  return <Placeholder name="AfterSaleDetail" />;
+function AfterSaleInfoRow({ title, content }: { title: string; content: string }) {
+  return (
+    <View style={styles.infoRow}>
+      <Text style={styles.infoTitle}>{title}：</Text>
+      <Text style={styles.infoContent}>{content}</Text>
+    </View>
+  );
 }
+
+function AfterSaleGoodsItem({ data }: { data: RefundGoodsRecord }) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      style={styles.goods}
+      onPress={() => {
+        if (data.goods_id !== undefined && data.goods_id !== null) navigate('Goods', { id: data.goods_id });
+      }}
+    >
+      <Image uri={data.goods_image} style={styles.picture} />
+      <View style={styles.goodsInfo}>
+        <Text style={styles.text} numberOfLines={1}>
+          {data.goods_name ?? ''}
+        </Text>
+        <Text style={styles.grey}>数量：{data.return_num ?? ''}</Text>
+        <Text style={styles.text}>￥{formatPrice(data.price)}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** One after-sale case with the goods it returns. */
+export default function AfterSaleDetail({ navigation, route }: StackScreen<'AfterSaleDetail'>) {
+  const [sn] = useState(() => (route.params?.data as RefundRecord | undefined)?.sn);
+  const hasSn = sn !== undefined && sn !== null && String(sn) !== '';
+  const [refund, setRefund] = useState<RefundRecord | null>(null);
+  const [goods, setGoods] = useState<RefundGoodsRecord[]>([]);
+  const [loading, setLoading] = useState(hasSn);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '售后详情' });
+  }, [navigation]);
+
+  useEffect(() => {
+    if (!hasSn) return undefined;
+    let live = true;
+    getAfterSaleDetail(sn)
+      .then(
+        (answer) => {
+          if (!live) return;
+          setRefund(answer?.refund && typeof answer.refund === 'object' ? answer.refund : null);
+          setGoods(Array.isArray(answer?.refund_goods) ? answer.refund_goods.filter((g) => g && typeof g === 'object') : []);
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [hasSn, sn]);
+
+  return (
+    <View style={styles.page} testID="screen-AfterSaleDetail">
+      <StatusBar barStyle="dark-content" />
+      <ScrollView>
+        <View style={styles.info}>
+          {refundRowGroups(refund).map((group, index) => (
+            <View key={index} style={[styles.group, index > 0 ? styles.divided : null]}>
+              {group.map((row) => (
+                <AfterSaleInfoRow key={row.title} title={row.title} content={row.content} />
+              ))}
+            </View>
+          ))}
+        </View>
+        {goods.length > 0 ? (
+          <ScrollView style={styles.goodsBox} nestedScrollEnabled>
+            {goods.map((item, index) => (
+              <AfterSaleGoodsItem key={index} data={item} />
+            ))}
+          </ScrollView>
+        ) : null}
+      </ScrollView>
+      <Loading show={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+  info: { backgroundColor: '#FFFFFF', paddingHorizontal: 10, marginBottom: 10 },
+  group: { paddingVertical: 6 },
+  divided: { borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },
+  infoRow: { flexDirection: 'row', paddingVertical: 5 },
+  infoTitle: { fontSize: 14, color: '#666666' },
+  infoContent: { fontSize: 14, color: colors.text, maxWidth: Screen.width - 100 },
+  goodsBox: { maxHeight: 250, backgroundColor: '#FFFFFF' },
+  goods: { flexDirection: 'row', padding: 10, borderBottomWidth: Screen.onePixel, borderBottomColor: colors.cell_line_backgroud },
+  picture: { width: 70, height: 70, backgroundColor: colors.gray_background },
+  goodsInfo: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  text: { fontSize: 14, color: colors.text },
+  grey: { fontSize: 12, color: '#999999' },
+});

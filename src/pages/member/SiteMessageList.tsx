@@ -1,0 +1,142 @@
+import React, { useCallback, useRef } from 'react';
+import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { deleteMessage, getMessages, messageMarkAsRead } from '../../core/api/siteMessagesApi';
+import type { SiteMessageRecord } from '../../core/api/types';
+import { colors } from '../../core/config/colors';
+import { unixToDate } from '../../core/utils/Foundation';
+import PagedList from '../../widgets/PagedList';
+import { useSingleFlight } from '../../widgets/requestKit';
+import { usePagedList } from '../../widgets/usePagedList';
+
+export type MessageKind = 'unread' | 'all';
+
+const Band = () => <View style={styles.band} />;
+
+export function isUnread(message: SiteMessageRecord): boolean {
+  return Number(message.is_read) === 0;
+}
+
+/** One tab of notices: "已读" to the right while unread, "删除" to the left, one row open at a time. */
+export default function SiteMessageList({ kind }: { kind: MessageKind }) {
+  const list = usePagedList<SiteMessageRecord>((page_no, page_size) =>
+    getMessages(kind === 'unread' ? { page_no, page_size, read: 0 } : { page_no, page_size }),
+  );
+  const { run } = useSingleFlight();
+  const rows = useRef(new Map<number, SwipeableMethods>());
+  const openId = useRef<number | null>(null);
+  const { _onRefresh } = list;
+
+  const _onOpen = useCallback((id: number) => {
+    if (openId.current !== null && openId.current !== id) rows.current.get(openId.current)?.close();
+    openId.current = id;
+  }, []);
+
+  const _act = useCallback(
+    async (task: () => Promise<unknown>) => {
+      try {
+        const done = await run(async () => {
+          await task();
+          return true;
+        });
+        if (!done) return;
+      } catch {
+        // The request layer has shown the server's message; the row stays as it was.
+        return;
+      }
+      openId.current = null;
+      void _onRefresh();
+    },
+    [run, _onRefresh],
+  );
+
+  const _renderItem = ({ item }: { item: SiteMessageRecord }) => {
+    const unread = isUnread(item);
+    return (
+      <View style={styles.item}>
+        <View style={styles.timeBox}>
+          <Text style={styles.time}>{unixToDate(item.receive_time)}</Text>
+        </View>
+        <ReanimatedSwipeable
+          ref={(methods) => {
+            if (methods) rows.current.set(item.id, methods);
+            else rows.current.delete(item.id);
+          }}
+          friction={2}
+          overshootLeft={false}
+          overshootRight={false}
+          containerStyle={styles.swipe}
+          onSwipeableWillOpen={() => _onOpen(item.id)}
+          onSwipeableClose={() => {
+            if (openId.current === item.id) openId.current = null;
+          }}
+          // The swipeable lays the container of the right-hand actions over the one of the
+          // left-hand actions, even while it is hidden, so a press on "已读" would land on it: the
+          // left side only draws the button, and its press is taken by a clear zone at the same
+          // place in the right-hand container (outside the flow, so the "删除" width is unchanged).
+          renderLeftActions={
+            unread
+              ? () => (
+                  <View style={[styles.action, styles.read]}>
+                    <Text style={styles.actionText}>已读</Text>
+                  </View>
+                )
+              : undefined
+          }
+          renderRightActions={() => (
+            <>
+              <TouchableOpacity style={[styles.action, styles.delete]} onPress={() => _act(() => deleteMessage(item.id))} testID={`message-delete-${item.id}`}>
+                <Text style={styles.actionText}>删除</Text>
+              </TouchableOpacity>
+              {unread ? (
+                <TouchableOpacity
+                  style={styles.readZone}
+                  accessibilityRole="button"
+                  accessibilityLabel="已读"
+                  onPress={() => _act(() => messageMarkAsRead(item.id))}
+                  testID={`message-read-${item.id}`}
+                />
+              ) : null}
+            </>
+          )}
+          testID={`message-${item.id}`}
+        >
+          <View style={styles.card}>
+            {unread ? <View style={styles.dot} /> : null}
+            <Text style={styles.content}>{item.content ?? ''}</Text>
+          </View>
+        </ReanimatedSwipeable>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID={`message-list-${kind}`}>
+      <PagedList<SiteMessageRecord>
+        data={list.rows}
+        renderItem={_renderItem}
+        ListHeaderComponent={Band}
+        onEndReached={list._onEndReached}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={_onRefresh} colors={[colors.main]} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+  band: { height: 10 },
+  item: { paddingHorizontal: 10, marginBottom: 10 },
+  timeBox: { alignSelf: 'center', backgroundColor: '#DADADA', borderRadius: 3, paddingHorizontal: 8, paddingVertical: 2, marginBottom: 8 },
+  time: { fontSize: 12, color: '#FFFFFF' },
+  swipe: { borderRadius: 5 },
+  card: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: 12, borderRadius: 5 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.main, marginTop: 7, marginRight: 6 },
+  content: { flex: 1, fontSize: 14, lineHeight: 20, color: colors.text },
+  action: { width: 80, alignItems: 'center', justifyContent: 'center' },
+  read: { backgroundColor: '#1E9DFF' },
+  delete: { backgroundColor: colors.main },
+  actionText: { fontSize: 15, color: '#FFFFFF' },
+  readZone: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 80 },
+});
