@@ -92,6 +92,6 @@ export function tabScreenLayout({ route, children }: LayoutArgs) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.gray_background, padding: 24 },
-  text: { fontSize: 15, color: colors.text, marginBottom: 20 },
-  button: { alignSelf: 'stretch' },
+  text: { fontSize: 15, color: colors.text, marginBottom: 24 },
+  button: { alignSelf: 'center', width: 160, height: 44, borderRadius: 4 },
 });
