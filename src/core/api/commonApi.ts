@@ -2,7 +2,7 @@ import { api } from '../config/api';
 import { request } from '../request';
 import { Method } from '../request/types';
 import { compact, deviceUuid, seg } from './encode';
-import type { RegionRecord, SiteDataRecord } from './types';
+import type { RegionRecord, SiteDataRecord, UploadRecord, UploadScene } from './types';
 
 /**
  * The uploader's address on the base server. Callers POST a multipart form with one part "file"
@@ -44,4 +44,26 @@ export async function getRegionsById(region_id: number | string): Promise<Region
 
 export async function deleteFile(file_path: string): Promise<unknown> {
   return request({ url: `${api.base}/uploaders`, method: Method.DELETE, params: compact({ file_path }) });
+}
+
+/**
+ * Uploads one picture as the multipart part "file" (a Blob in the browser, a file record
+ * {uri, name, type} on the phone), with the scene when given; answers the picture's address.
+ */
+export async function uploadPicture(
+  part: Blob | { uri: string; name: string; type: string },
+  fileName: string,
+  scene?: UploadScene,
+): Promise<UploadRecord> {
+  const form = new FormData();
+  // The phone's form data takes a file record where the browser's takes a Blob.
+  if (typeof Blob !== 'undefined' && part instanceof Blob) form.append('file', part, fileName);
+  else form.append('file', part as unknown as Blob);
+  return request({
+    url: upload,
+    method: Method.POST,
+    params: compact({ scene }),
+    data: form,
+    headers: { 'Content-Type': 'multipart/form-data' },
+  });
 }

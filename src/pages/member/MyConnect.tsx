@@ -1,7 +1,61 @@
-import React from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import Placeholder from '../Placeholder';
+import { Cell, CellGroup, Loading } from '../../components';
+import { getConnectList, unbindConnect } from '../../core/api/connectApi';
+import { colors } from '../../core/config/colors';
+import type { StackScreen } from '../../core/navigation/types';
+import { messageActions } from '../../core/store/actions';
+import { useAppDispatch } from '../../core/store/hooks';
+import { showConfirm } from '../../widgets/ConfirmDialog';
+import { useLatest, useSingleFlight } from '../../widgets/requestKit';
+import { CONNECT_CELLS, connectCell, connectMap, type ConnectMap } from './connectModel';
 
-export default function MyConnect() {
-  return <Placeholder name="MyConnect" />;
+export default function MyConnect({ navigation }: StackScreen<'MyConnect'>) {
+  const [connect, setConnect] = useState<ConnectMap>({});
+  const dispatch = useAppDispatch();
+  const latest = useLatest();
+  const unbinding = useSingleFlight();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '关联账号' });
+  }, [navigation]);
+
+  const _getConnect = useCallback(async () => {
+    const answer = await latest(() => getConnectList());
+    if (answer.latest) setConnect(connectMap(answer.value));
+  }, [latest]);
+
+  useEffect(() => {
+    _getConnect().catch(() => undefined);
+  }, [_getConnect]);
+
+  const _onPressCell = async (type: string, linked: boolean) => {
+    if (!linked) return;
+    const ok = await showConfirm({ title: '提示', message: '确定要解绑吗？' });
+    if (!ok) return;
+    await unbinding
+      .run(async () => {
+        await unbindConnect(type);
+        await _getConnect();
+        dispatch(messageActions.success('解绑成功！'));
+      })
+      .catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.page} testID="screen-MyConnect">
+      <CellGroup marginTop>
+        {CONNECT_CELLS.map(({ title, type }) => {
+          const cell = connectCell(connect, type);
+          return <Cell key={type} title={title} label={cell.label} arrow={cell.arrow} onPress={() => void _onPressCell(type, cell.linked)} />;
+        })}
+      </CellGroup>
+      <Loading show={unbinding.busy} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+});

@@ -1,7 +1,162 @@
-import React from 'react';
+import React, { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import Placeholder from '../Placeholder';
+import { Cell, CellGroup, Face, Loading } from '../../components';
+import { uploadPicture } from '../../core/api/commonApi';
+import { fitsUploadLimit } from '../../core/api/helpers';
+import { saveUserInfo } from '../../core/api/membersApi';
+import type { MemberRecord } from '../../core/api/types';
+import { colors } from '../../core/config/colors';
+import type { StackScreen } from '../../core/navigation/types';
+import { ownFailureText } from '../../core/request';
+import { messageActions } from '../../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { getUserAction } from '../../core/store/thunks';
+import { unixToDate } from '../../core/utils/Foundation';
+import { DatePicker } from '../../platform/datePicker';
+import { formPartOf, pickImage, type PickSource } from '../../platform/imagePicker';
+import Modal from '../../widgets/Modal';
+import { useSingleFlight } from '../../widgets/requestKit';
+import { edited, isAfterToday, pickerText, pickerTextToUnix, sexItems, sexLabel } from './profileModel';
 
-export default function MyProfile() {
-  return <Placeholder name="MyProfile" />;
+export default function MyProfile({ navigation }: StackScreen<'MyProfile'>) {
+  const user = useAppSelector((state) => state.user.user);
+  const dispatch = useAppDispatch();
+  const [sourceSheet, setSourceSheet] = useState(false);
+  const [datePicker, setDatePicker] = useState(false);
+  const saving = useSingleFlight();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '个人信息' });
+  }, [navigation]);
+
+  const _failed = (failure: unknown) => {
+    const text = ownFailureText(failure);
+    if (text) dispatch(messageActions.error(text));
+  };
+
+  /** Sends the whole record with the one field changed, then reloads it. */
+  const _save = (record: MemberRecord | null) => {
+    if (!record) return Promise.resolve();
+    return saving
+      .run(async () => {
+        try {
+          await saveUserInfo(record);
+        } catch (failure) {
+          _failed(failure);
+          return;
+        }
+        await dispatch(getUserAction());
+        dispatch(messageActions.success('修改成功！'));
+      })
+      .then(() => undefined);
+  };
+
+  const _changeFace = async (source: PickSource) => {
+    setSourceSheet(false);
+    let picked;
+    try {
+      picked = await pickImage(source, { maxSize: 200, crop: true });
+    } catch (failure) {
+      dispatch(messageActions.error(failure instanceof Error ? failure.message : String(failure)));
+      return;
+    }
+    if (!picked) return;
+    if (!fitsUploadLimit(picked.fileSize, 'avatar')) {
+      dispatch(messageActions.error('您选的照片过大！'));
+      return;
+    }
+    await saving.run(async () => {
+      let url: string | undefined;
+      try {
+        const answer = await uploadPicture(await formPartOf(picked), picked.fileName, 'member');
+        url = answer?.url;
+      } catch (failure) {
+        _failed(failure);
+        return;
+      }
+      if (!url) return;
+      try {
+        await saveUserInfo({ ...(user as MemberRecord), face: url });
+      } catch (failure) {
+        _failed(failure);
+        return;
+      }
+      await dispatch(getUserAction());
+      dispatch(messageActions.success('修改成功！'));
+    });
+  };
+
+  const _editNickname = () =>
+    navigation.navigate('Input', {
+      title: '修改昵称',
+      defaultValue: user?.nickname ?? '',
+      inputProps: { maxLength: 20, placeholder: '请输入昵称' },
+      validate: (text: string) => text.length >= 2,
+      confirm: (text: string) => {
+        void _save(edited(user, 'nickname', text));
+      },
+    });
+
+  const _chooseSex = () =>
+    navigation.navigate('Select', {
+      title: '修改性别',
+      type: 'radio',
+      items: sexItems(user?.sex),
+      selected: (item) => {
+        void _save(edited(user, 'sex', item.value as number));
+      },
+    });
+
+  const _confirmBirthday = (date: Date) => {
+    setDatePicker(false);
+    const unix = pickerTextToUnix(pickerText(date));
+    if (isAfterToday(unix)) {
+      dispatch(messageActions.warning('所选日期不能大于今日'));
+      return;
+    }
+    void _save(edited(user, 'birthday', unix));
+  };
+
+  const birthday = user?.birthday ? new Date(Number(user.birthday) * 1000) : new Date();
+  return (
+    <View style={styles.page} testID="screen-MyProfile">
+      <ScrollView>
+        <CellGroup marginTop>
+          <Cell title="头像" label={<Face uri={user?.face} style={styles.face} />} onPress={() => setSourceSheet(true)} />
+          <Cell title="用户名" label={user?.uname ?? ''} arrow={false} onPress={() => dispatch(messageActions.error('用户名不支持修改！'))} />
+          <Cell title="昵称" label={user?.nickname ?? ''} onPress={_editNickname} />
+          <Cell title="性别" label={sexLabel(user?.sex)} onPress={_chooseSex} />
+          <Cell title="生日" label={unixToDate(user?.birthday, 'yyyy年MM月dd日')} onPress={() => setDatePicker(true)} />
+        </CellGroup>
+      </ScrollView>
+      <Modal isOpen={sourceSheet} onClosed={() => setSourceSheet(false)} showClose={false} title="">
+        <View>
+          {(
+            [
+              ['拍照', 'camera'],
+              ['相册选取', 'library'],
+            ] as const
+          ).map(([text, source]) => (
+            <TouchableOpacity key={source} style={styles.sheetRow} onPress={() => void _changeFace(source)}>
+              <Text style={styles.sheetText}>{text}</Text>
+            </TouchableOpacity>
+          ))}
+          <TouchableOpacity style={[styles.sheetRow, styles.sheetCancel]} onPress={() => setSourceSheet(false)}>
+            <Text style={styles.sheetText}>取消</Text>
+          </TouchableOpacity>
+        </View>
+      </Modal>
+      <DatePicker visible={datePicker} value={birthday} onConfirm={_confirmBirthday} onCancel={() => setDatePicker(false)} />
+      <Loading show={saving.busy} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+  face: { width: 50, height: 50, borderRadius: 25 },
+  sheetRow: { height: 50, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.cell_line_backgroud },
+  sheetCancel: { marginTop: 6 },
+  sheetText: { fontSize: 16, color: colors.text },
+});

@@ -1,7 +1,86 @@
-import React from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import { TextInput, View } from 'react-native';
 
-import Placeholder from '../Placeholder';
+import { BigButton, Loading } from '../../components';
+import { changeMobile, sendBindMobileSms } from '../../core/api/securityApi';
+import { navigate } from '../../core/navigation/navigationService';
+import type { StackScreen } from '../../core/navigation/types';
+import { messageActions } from '../../core/store/actions';
+import { useAppDispatch } from '../../core/store/hooks';
+import { getUserAction } from '../../core/store/thunks';
+import DismissKeyboardHOC from '../../widgets/DismissKeyboardHOC';
+import ImageCodeModal from '../../widgets/ImageCodeModal';
+import { useSingleFlight } from '../../widgets/requestKit';
+import { useCountdown } from '../../widgets/useCountdown';
+import { isCounting, newMobileError, SEND_TEXT, tickLabel } from './safeModel';
+import { FormRow, formStyles } from './SmsRow';
 
-export default function ChangeMobile() {
-  return <Placeholder name="ChangeMobile" />;
+const Page = DismissKeyboardHOC(View);
+
+export default function ChangeMobile({ navigation }: StackScreen<'ChangeMobile'>) {
+  const dispatch = useAppDispatch();
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [label, setLabel] = useState(SEND_TEXT);
+  const [captchaOpen, setCaptchaOpen] = useState(false);
+  const codeInput = useRef<TextInput>(null);
+  const countdown = useCountdown((left) => setLabel(tickLabel(left)));
+  const sending = useSingleFlight();
+  const saving = useSingleFlight();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '修改手机号' });
+  }, [navigation]);
+
+  const _askCaptcha = () => {
+    const refusal = newMobileError(mobile);
+    if (refusal) {
+      dispatch(messageActions.error(refusal));
+      return;
+    }
+    setCaptchaOpen(true);
+  };
+
+  const _sendSms = (captcha: string) => {
+    setCaptchaOpen(false);
+    void sending
+      .run(async () => {
+        await sendBindMobileSms(mobile, captcha);
+        dispatch(messageActions.success('发送成功'));
+        countdown.start();
+        codeInput.current?.focus();
+      })
+      .catch(() => undefined);
+  };
+
+  const _confirm = () =>
+    void saving
+      .run(async () => {
+        await changeMobile(mobile, code);
+        dispatch(messageActions.success('修改成功！'));
+        await dispatch(getUserAction());
+        navigate('Mine');
+      })
+      .catch(() => undefined);
+
+  return (
+    <Page style={formStyles.page} testID="screen-ChangeMobile">
+      <View style={formStyles.form}>
+        <FormRow
+          label="手机号"
+          keyboardType="phone-pad"
+          maxLength={11}
+          placeholder="请输入新的手机号！"
+          value={mobile}
+          onChangeText={setMobile}
+          button={{ text: label, disabled: isCounting(label), onPress: _askCaptcha }}
+          testID="new-mobile"
+        />
+        <FormRow ref={codeInput} label="验证码" secureTextEntry maxLength={6} placeholder="请输入短信验证码" value={code} onChangeText={setCode} testID="sms-code" />
+      </View>
+      <BigButton title="确认修改" disabled={!mobile || !code} style={formStyles.submit} onPress={_confirm} />
+      {captchaOpen ? <ImageCodeModal isOpen type="BIND_MOBILE" confirm={_sendSms} onClosed={() => setCaptchaOpen(false)} /> : null}
+      <Loading show={sending.busy || saving.busy} />
+    </Page>
+  );
 }

@@ -1,7 +1,61 @@
-import React from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Placeholder from '../Placeholder';
+import { Cell } from '../../components';
+import { colors } from '../../core/config/colors';
+import type { StackScreen } from '../../core/navigation/types';
+import { permissions, type PermissionName, type PermissionStatus } from '../../platform/permissions';
+import { showAlert } from '../../widgets/ConfirmDialog';
+import { PRIVACY_ROWS, rationaleOf, statusLabel, tapAction, type PrivacyRow } from './privacyModel';
 
-export default function PrivacySetting() {
-  return <Placeholder name="PrivacySetting" />;
+type Statuses = Record<PermissionName, PermissionStatus | ''>;
+
+export default function PrivacySetting({ navigation }: StackScreen<'PrivacySetting'>) {
+  const [statuses, setStatuses] = useState<Statuses>({ camera: '', photo: '', contacts: '' });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '隐私设置' });
+  }, [navigation]);
+
+  useEffect(() => {
+    let live = true;
+    Promise.all(PRIVACY_ROWS.map((row) => permissions.query(row.permission))).then(([camera, photo, contacts]) => {
+      if (live) setStatuses({ camera, photo, contacts });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const _onPress = async (row: PrivacyRow) => {
+    const status = statuses[row.permission];
+    if (tapAction(Platform.OS, status) === 'settings') {
+      await permissions.openSettings();
+      return;
+    }
+    if (Platform.OS === 'android' && status !== 'authorized') {
+      const { title, message } = rationaleOf(row);
+      await showAlert(message, title);
+    }
+    const next = await permissions.request(row.permission);
+    setStatuses((now) => ({ ...now, [row.permission]: next }));
+  };
+
+  return (
+    <View style={styles.page} testID="screen-PrivacySetting">
+      <ScrollView>
+        {PRIVACY_ROWS.map((row) => (
+          <View key={row.permission}>
+            <Cell title={row.title} label={statusLabel(statuses[row.permission])} onPress={() => void _onPress(row)} />
+            <Text style={styles.hint}>{row.hint}</Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+  hint: { paddingHorizontal: 15, paddingVertical: 8, fontSize: 12, color: '#999999' },
+});
