@@ -1,5 +1,8 @@
 // Settings: logout, cache, about, privacy, the profile and linked accounts.
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
+import { STAND_IN_CAPTCHA, STAND_IN_SMS_CODE, loginThroughScreen, openLoginScreen, standInAccount, submitPasswordLogin } from './loginFlow';
 
 test('"退出登录": "取消" changes nothing, "确定" logs the member out', async ({ page, app, server }) => {
   await app.open();
@@ -51,7 +54,8 @@ test('more settings: the cache dialog, contact, privacy, about and its articles'
   await expect(privacy.getByText('允许访问相机')).toBeVisible();
   await expect(privacy.getByText('检查中')).toHaveCount(0);
   await app.shot('privacy-setting');
-  await page.goBack();
+  await page.locator('[data-testid="header-back"]:visible').last().tap();
+  await expect(more).toBeVisible();
 
   await app.navigate('AboutApp');
   const about = app.screen('AboutApp');
@@ -59,6 +63,7 @@ test('more settings: the cache dialog, contact, privacy, about and its articles'
   await expect(about.getByText('评分支持')).toHaveCount(0);
   await about.getByText('服务条款').tap();
   await expect(page.getByTestId('article-dialog')).toBeVisible();
+  await expect(page.frameLocator('[data-testid="article-dialog"] iframe').getByText('Brivane 服务条款')).toBeVisible();
   await app.shot('about-terms');
   expect(server.requests('/base/pages/articles/110')).toHaveLength(1);
   expect(server.requests('/base/pages/articles/111')).toHaveLength(1);
@@ -88,4 +93,82 @@ test('a nickname changed in the profile shows after the reload', async ({ page, 
   await expect(profile).toBeVisible();
   await page.waitForTimeout(300);
   expect(server.requests('/buyer/members').filter((r) => r.method === 'PUT')).toHaveLength(1);
+});
+
+
+/** Types the stand-in's captcha into the open picture-captcha dialog and confirms it. */
+async function answerCaptcha(page: Page) {
+  await page.locator('[data-testid="image-code-input"]:visible').fill(STAND_IN_CAPTCHA);
+  await page.locator('[data-testid="image-code-ok"]:visible').tap();
+}
+
+test('changing the password: verify the mobile, the new password twice, the captcha, then logged out', async ({ page, app, server }) => {
+  const account = standInAccount('zhangwei');
+  await app.open();
+  await loginThroughScreen(page, { username: account.uname, password: account.password });
+  await app.navigate('Setting');
+  await app.screen('Setting').getByText('账户安全').tap();
+  await app.screen('Safe').getByText('修改密码').tap();
+  const check = app.screen('CheckMobile');
+  await expect(check.locator('input').first()).toHaveValue(/^139\*{4}0002$/);
+  await check.getByTestId('sms-send').tap();
+  await answerCaptcha(page);
+  await expect(page.getByText('发送成功')).toBeVisible();
+  expect(server.requests('/buyer/members/security/send')[0].body).toMatchObject({ captcha: STAND_IN_CAPTCHA });
+  await check.getByPlaceholder('请输入短信验证码').fill(STAND_IN_SMS_CODE);
+  await check.getByText('下一步').tap();
+  const change = app.screen('ChangePassword');
+  await expect(change.getByText('修改密码').first()).toBeVisible();
+  await change.getByPlaceholder('6-20位英文或数字').fill('newpass88');
+  await change.getByPlaceholder('请确认密码').fill('newpass88');
+  await change.getByText('修改密码').last().tap();
+  await answerCaptcha(page);
+  await expect(page.getByText('修改成功，请重新登录！')).toBeVisible();
+  await expect(app.screen('Home')).toBeVisible();
+  expect((await app.state()).user.user).toBeNull();
+  const sent = server.requests('/buyer/members/security/password').find((r) => r.method === 'PUT');
+  expect(sent?.body).toMatchObject({ captcha: STAND_IN_CAPTCHA });
+  expect(JSON.stringify(sent?.body)).not.toContain('newpass88');
+
+  // The old password no longer logs in.
+  await openLoginScreen(page);
+  await submitPasswordLogin(page, { username: account.uname, password: account.password });
+  await expect(page.getByText('账号或密码错误')).toBeVisible();
+});
+
+test('finding a forgotten password: the ticket carries the recovery, the reset ends on Mine', async ({ page, app, server }) => {
+  const account = standInAccount('xiaomei');
+  await app.open();
+  await openLoginScreen(page);
+  await page.getByText('忘记密码？').tap();
+  const forget = app.screen('ForgetPassword');
+  await forget.getByPlaceholder('请输入账户名').fill(account.uname);
+  await forget.getByText('验证账户').tap();
+  await answerCaptcha(page);
+  const check = app.screen('CheckMobile');
+  await expect(check.locator('input').first()).toHaveValue(/^139\*{4}0001$/);
+  const ticket = server.requests('/buyer/passport/find-pwd')[0];
+  expect(ticket.query).toMatchObject({ account: account.uname, captcha: STAND_IN_CAPTCHA });
+  await check.getByTestId('sms-send').tap();
+  // The captcha of this step is kept under the ticket, not the device.
+  await expect(page.locator('img[src*="/captchas/find-"][src*="/FIND_PASSWORD"]').first()).toBeAttached();
+  await answerCaptcha(page);
+  await expect(page.getByText('发送成功')).toBeVisible();
+  const sms = server.requests('/buyer/passport/find-pwd/send')[0];
+  expect(String(sms.body && (sms.body as Record<string, unknown>).uuid)).toMatch(/^find-/);
+  await check.getByPlaceholder('请输入短信验证码').fill(STAND_IN_SMS_CODE);
+  await check.getByText('下一步').tap();
+  const reset = app.screen('ChangePassword');
+  await expect(reset.getByText('重置密码').first()).toBeVisible();
+  await reset.getByPlaceholder('6-20位英文或数字').fill('reset666');
+  await reset.getByPlaceholder('请确认密码').fill('reset666');
+  await reset.getByText('重置密码').last().tap();
+  await answerCaptcha(page);
+  await expect(page.getByText('密码重置成功，请牢记您的新密码！')).toBeVisible();
+  await expect(app.screen('Mine')).toBeVisible();
+  const update = server.requests('/buyer/passport/find-pwd/update-password')[0];
+  expect(Object.keys(update.body as object).sort()).toEqual(['password', 'uuid']);
+  expect((update.body as Record<string, string>).password).toMatch(/^[0-9a-f]{32}$/);
+  // The new password logs in.
+  await loginThroughScreen(page, { username: account.uname, password: 'reset666' });
 });

@@ -4,6 +4,7 @@
 const catalogue = require('../catalogue');
 const { registerTable, memberStore, field } = require('./lib/table');
 const orders = require('./lib/orders');
+const { accountChecks, passportOf } = require('./passport');
 
 const AUTH = { auth: true };
 
@@ -26,6 +27,7 @@ function register(router, ctx) {
   const messages = memberStore(ctx.state, 'siteMessages', () =>
     structuredClone(Array.isArray(ctx.fixtures.memberMessages) ? ctx.fixtures.memberMessages : []),
   );
+  const { captchaRefusal, smsRefusal, mobileRefusal } = accountChecks(ctx.fixtures);
 
   function addressBody(body) {
     const fields = formFields(body);
@@ -325,22 +327,36 @@ function register(router, ctx) {
     ['POST', '/buyer/members/benefit/receive', 'none', AUTH],
     ['GET', '/buyer/members/benefit/:benefit_id', 'record', { ...AUTH, fixture: 'benefitCardDetails' }],
 
-    // Account security.
-    ['POST', '/buyer/members/security/bind/send/:mobile', 'none', AUTH],
+    // Account security: the captcha and SMS code of the sample accounts; the password as its digest.
+    ['POST', '/buyer/members/security/bind/send/:mobile', (h) => mobileRefusal(h, h.params.mobile) || captchaRefusal(h, h.body) || undefined, AUTH],
     ['PUT', '/buyer/members/security/bind/:mobile', 'none', AUTH],
-    ['POST', '/buyer/members/security/send', 'none', AUTH],
-    ['GET', '/buyer/members/security/exchange-bind', 'none', AUTH],
+    ['POST', '/buyer/members/security/send', (h) => captchaRefusal(h, h.body) || undefined, AUTH],
+    ['GET', '/buyer/members/security/exchange-bind', (h) => smsRefusal(h, field(h.query, 'sms_code')) || undefined, AUTH],
     [
       'PUT',
       '/buyer/members/security/exchange-bind/:mobile',
       (h) => {
+        const refused = smsRefusal(h, field(h.body, 'sms_code'));
+        if (refused) return refused;
         if (h.member) h.member.mobile = h.params.mobile;
         return undefined;
       },
       AUTH,
     ],
-    ['GET', '/buyer/members/security/password', 'none', AUTH],
-    ['PUT', '/buyer/members/security/password', 'none', AUTH],
+    ['GET', '/buyer/members/security/password', (h) => smsRefusal(h, field(h.query, 'sms_code')) || undefined, AUTH],
+    [
+      'PUT',
+      '/buyer/members/security/password',
+      (h) => {
+        const refused = captchaRefusal(h, h.body);
+        if (refused) return refused;
+        const digest = String(field(h.body, 'password') ?? '');
+        if (!/^[0-9a-f]{32}$/.test(digest)) return h.error(400, '密码格式不正确');
+        passportOf(h.state).passwords.set(String(h.uid), digest);
+        return undefined;
+      },
+      AUTH,
+    ],
   ]);
 }
 

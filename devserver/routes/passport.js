@@ -33,6 +33,25 @@ function loginAnswer(state, member) {
   return { ...answer, is_bind: hasWechat || passport.bound.has(key) };
 }
 
+/** Find-password tickets: ticket -> { uid, verified (the SMS code was right) }. */
+function findTickets(state) {
+  const passport = passportOf(state);
+  if (!passport.findTickets) passport.findTickets = new Map();
+  return passport.findTickets;
+}
+
+/** What the account screens must type: the captcha and the SMS code of the sample accounts. */
+function accountChecks(fixtures) {
+  const accounts = (fixtures && fixtures.accounts) || {};
+  const CAPTCHA = accounts.captcha || '1234';
+  const SMS_CODE = accounts.smsCode || '123456';
+  return {
+    captchaRefusal: (h, source) => (String(field(source, 'captcha') ?? '') === CAPTCHA ? null : h.error(400, '图片验证码不正确')),
+    smsRefusal: (h, code) => (String(code ?? '') === SMS_CODE ? null : h.error(400, '短信验证码不正确或已过期')),
+    mobileRefusal: (h, mobile) => (MOBILE.test(String(mobile ?? '')) ? null : h.error(400, '手机号码格式不正确')),
+  };
+}
+
 function seedAccounts(state, fixtures) {
   const accounts = (fixtures && fixtures.accounts) || {};
   const passport = passportOf(state);
@@ -50,14 +69,8 @@ function seedAccounts(state, fixtures) {
 
 function register(router, ctx) {
   const accounts = seedAccounts(ctx.state, ctx.fixtures);
-  const CAPTCHA = accounts.captcha || '1234';
-  const SMS_CODE = accounts.smsCode || '123456';
   const inviteCodes = new Set(accounts.inviteCodes || []);
-
-  const captchaRefusal = (h, source) =>
-    String(field(source, 'captcha') ?? '') === CAPTCHA ? null : h.error(400, '图片验证码不正确');
-  const smsRefusal = (h, code) => (String(code ?? '') === SMS_CODE ? null : h.error(400, '短信验证码不正确或已过期'));
-  const mobileRefusal = (h, mobile) => (MOBILE.test(String(mobile ?? '')) ? null : h.error(400, '手机号码格式不正确'));
+  const { captchaRefusal, smsRefusal, mobileRefusal } = accountChecks(ctx.fixtures);
   const inviteAccepted = (state, code) => !!code && (inviteCodes.has(String(code)) || !!memberBy(state, 'invited_code', code));
 
   /** unionid field of a binding: the JSON text of the lookup answer, or the bare unionid. */
@@ -143,14 +156,49 @@ function register(router, ctx) {
       'GET',
       '/buyer/passport/find-pwd',
       (h) => {
+        const refused = captchaRefusal(h, h.query);
+        if (refused) return refused;
         const account = String(field(h.query, 'account') || '');
-        const member = memberBy(h.state, 'mobile', account) || memberBy(h.state, 'uname', account);
-        return { mobile: member ? member.mobile : account, uuid: `find-${field(h.query, 'uuid') || 'device'}` };
+        const member = memberBy(h.state, 'uname', account) || memberBy(h.state, 'mobile', account);
+        if (!member) return h.error(400, '账户不存在');
+        // The ticket names the account for the rest of the recovery; the captcha of the SMS step
+        // is kept under it.
+        const ticket = `find-${crypto.randomBytes(8).toString('hex')}`;
+        findTickets(h.state).set(ticket, { uid: String(member.member_id), verified: false });
+        return { mobile: member.mobile, uuid: ticket };
       },
     ],
-    ['POST', '/buyer/passport/find-pwd/send', 'none'],
-    ['GET', '/buyer/passport/find-pwd/valid', 'none'],
-    ['PUT', '/buyer/passport/find-pwd/update-password', 'none'],
+    [
+      'POST',
+      '/buyer/passport/find-pwd/send',
+      (h) => (findTickets(h.state).has(String(field(h.body, 'uuid'))) ? captchaRefusal(h, h.body) || undefined : h.error(400, '找回密码已失效，请重新验证账户')),
+    ],
+    [
+      'GET',
+      '/buyer/passport/find-pwd/valid',
+      (h) => {
+        const ticket = findTickets(h.state).get(String(field(h.query, 'uuid')));
+        if (!ticket) return h.error(400, '找回密码已失效，请重新验证账户');
+        const refused = smsRefusal(h, field(h.query, 'sms_code'));
+        if (refused) return refused;
+        ticket.verified = true;
+        return undefined;
+      },
+    ],
+    [
+      'PUT',
+      '/buyer/passport/find-pwd/update-password',
+      (h) => {
+        const key = String(field(h.body, 'uuid'));
+        const ticket = findTickets(h.state).get(key);
+        if (!ticket || !ticket.verified) return h.error(400, '找回密码已失效，请重新验证账户');
+        const digest = String(field(h.body, 'password') ?? '');
+        if (!/^[0-9a-f]{32}$/.test(digest)) return h.error(400, '密码格式不正确');
+        passportOf(h.state).passwords.set(ticket.uid, digest);
+        findTickets(h.state).delete(key);
+        return undefined;
+      },
+    ],
     ['GET', '/buyer/passport/connect/app/:connect_type/param', 'record', { fixture: 'connectParams' }],
     [
       'GET',
@@ -205,12 +253,33 @@ function register(router, ctx) {
       },
     ],
 
-    ['GET', '/buyer/account-binder/list', 'list', { auth: true, fixture: 'connectList' }],
+    [
+      'GET',
+      '/buyer/account-binder/list',
+      (h) => {
+        // The WeChat link is the server's own binding; the other kinds are never linked here.
+        const key = String(h.uid);
+        const wechat = [...passportOf(h.state).unionids.values()].some((uid) => uid === key);
+        return ['QQ', 'WECHAT', 'WEIBO', 'ALIPAY'].map((union_type) => ({ union_type, is_bind: union_type === 'WECHAT' && wechat }));
+      },
+      { auth: true },
+    ],
     ['GET', '/buyer/account-binder/pc/:key', 'none', { auth: true }],
     ['POST', '/buyer/account-binder/login/:key', 'none', { auth: true }],
     ['POST', '/buyer/account-binder/register/:key', 'none', { auth: true }],
-    ['POST', '/buyer/account-binder/unbind/:connect_type', 'none', { auth: true }],
+    [
+      'POST',
+      '/buyer/account-binder/unbind/:connect_type',
+      (h) => {
+        if (h.params.connect_type === 'WECHAT') {
+          const { unionids } = passportOf(h.state);
+          for (const [unionid, uid] of unionids) if (uid === String(h.uid)) unionids.delete(unionid);
+        }
+        return undefined;
+      },
+      { auth: true },
+    ],
   ]);
 }
 
-module.exports = { register };
+module.exports = { register, passportOf, accountChecks };

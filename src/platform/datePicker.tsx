@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 /**
@@ -39,7 +39,6 @@ function Sheet({ children, onCancel, onConfirm }: { children: React.ReactNode; o
 
 function WebDatePicker({ value, onConfirm, onCancel }: DatePickerProps) {
   const [day, setDay] = useState(isoDay(value));
-  useEffect(() => setDay(isoDay(value)), [value]);
   const confirm = () => {
     const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
     if (match) onConfirm(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));

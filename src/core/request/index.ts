@@ -6,6 +6,6 @@ export { default as checkToken } from './checkToken';
 export { RequestError } from './errors';
 export { setRequestHost, requestHost, forcedLogout } from './host';
 export type { RequestHost, Session } from './host';
-export { failureToastText } from './transport';
+export { failureToastText, ownFailureText } from './transport';
 export { request };
 export default request;

@@ -119,6 +119,16 @@ export function failureToastText(failure: unknown): string | null {
   return serverMessage(failure) ?? (isTimeout(failure) ? TIMEOUT_TEXT : null);
 }
 
+/**
+ * The error toast a screen adds for a failed step: the failure's own description, but only when the
+ * request layer showed no server message for it (the screen's toast would hide that message).
+ */
+export function ownFailureText(failure: unknown): string | null {
+  if (failureToastText(failure)) return null;
+  const text = failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : '';
+  return text || null;
+}
+
 /** Toasts and the forced logout with a jump to the login screen. */
 function responseFailure(failure: unknown): Promise<never> {
   if (!(failure instanceof AxiosError)) {

@@ -1,6 +1,5 @@
 // The rules of the login and registration screens, apart from the screens that draw them.
 import type { UnionIdRecord } from '../../core/api/types';
-import { failureToastText } from '../../core/request';
 import * as RegExp from '../../core/utils/RegExp';
 
 export const CAPTCHA_SCENE_LOGIN = 'LOGIN';
@@ -102,12 +101,4 @@ export function bindsStoredIdentity(stored: UnionIdRecord | null, params: { unio
   return !!stored && !!params && params.type === WECHAT && typeof params.unionid === 'string' && params.unionid === stored.unionid;
 }
 
-/**
- * The error toast a screen adds for a failed step: the failure's own description, but only when the
- * request layer showed no server message for it (the screen's toast would hide that message).
- */
-export function ownFailureText(failure: unknown): string | null {
-  if (failureToastText(failure)) return null;
-  const text = failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : '';
-  return text || null;
-}
+export { ownFailureText } from '../../core/request';

@@ -27,8 +27,17 @@ export default function MyConnect({ navigation }: StackScreen<'MyConnect'>) {
   }, [latest]);
 
   useEffect(() => {
-    _getConnect().catch(() => undefined);
-  }, [_getConnect]);
+    let live = true;
+    getConnectList().then(
+      (rows) => {
+        if (live) setConnect(connectMap(rows));
+      },
+      () => undefined, // toasted by the request layer; every cell reads "未绑定"
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const _onPressCell = async (type: string, linked: boolean) => {
     if (!linked) return;

@@ -127,7 +127,7 @@ export default function MyProfile({ navigation }: StackScreen<'MyProfile'>) {
           <Cell title="用户名" label={user?.uname ?? ''} arrow={false} onPress={() => dispatch(messageActions.error('用户名不支持修改！'))} />
           <Cell title="昵称" label={user?.nickname ?? ''} onPress={_editNickname} />
           <Cell title="性别" label={sexLabel(user?.sex)} onPress={_chooseSex} />
-          <Cell title="生日" label={unixToDate(user?.birthday, 'yyyy年MM月dd日')} onPress={() => setDatePicker(true)} />
+          <Cell title="生日" label={user?.birthday ? unixToDate(user.birthday, 'yyyy年MM月dd日') : ''} onPress={() => setDatePicker(true)} />
         </CellGroup>
       </ScrollView>
       <Modal isOpen={sourceSheet} onClosed={() => setSourceSheet(false)} showClose={false} title="">
