@@ -82,6 +82,21 @@ const ROWS: Row[] = [
     },
   },
 
+  {
+    call: 'commonApi.uploadPicture',
+    value: async (uploadPicture, { server }) => {
+      const send = uploadPicture as (part: Blob, name: string, scene?: string) => Promise<{ url: string }>;
+      const answer = await send(new Blob(['avatar-bytes'], { type: 'image/jpeg' }), '1798462471398123.jpg', 'member');
+      expect(answer.url).toContain('1798462471398123.jpg');
+      const [entry] = server.requests('/base/uploaders');
+      expect(entry.body).toMatchObject({ file: { filename: '1798462471398123.jpg', size: 12 } });
+      expect(apiQuery(entry)).toEqual({ scene: 'member' });
+      server.clearLog();
+      await send(new Blob(['photo']), 'comment.jpg');
+      expect(apiQuery(server.requests('/base/uploaders')[0])).toEqual({});
+    },
+  },
+
   // ------------------------------------------------------------ articlesApi
   { call: 'articlesApi.getArticleCategory', args: ['HELP'], method: 'GET', path: '/base/pages/article-categories', query: { category_type: 'HELP' } },
   { call: 'articlesApi.getArticleDetail', args: ['110'], method: 'GET', path: '/base/pages/articles/110' },

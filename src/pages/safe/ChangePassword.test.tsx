@@ -15,11 +15,13 @@ jest.mock('../../core/api/passportApi');
 jest.mock('../../core/api/securityApi');
 jest.mock('../../widgets/ImageCodeModal', () => {
   const { Text } = jest.requireActual('react-native');
-  return ({ confirm, type }: { confirm: (code: string) => void; type: string }) => (
-    <Text testID="captcha" onPress={() => confirm('1234')}>
-      {type}
-    </Text>
-  );
+  return function CaptchaStandIn({ confirm, type }: { confirm: (code: string) => void; type: string }) {
+    return (
+      <Text testID="captcha" onPress={() => confirm('1234')}>
+        {type}
+      </Text>
+    );
+  };
 });
 
 const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);

@@ -13,9 +13,11 @@ jest.mock('../../core/api/securityApi');
 // The picture-captcha dialog stands in as a button that confirms "1234".
 jest.mock('../../widgets/ImageCodeModal', () => {
   const { Text } = jest.requireActual('react-native');
-  return ({ confirm, type, uuid }: { confirm: (code: string) => void; type: string; uuid?: string }) => (
-    <Text testID="captcha" onPress={() => confirm('1234')}>{`${type}:${uuid ?? 'device'}`}</Text>
-  );
+  return function CaptchaStandIn({ confirm, type, uuid }: { confirm: (code: string) => void; type: string; uuid?: string }) {
+    return (
+      <Text testID="captcha" onPress={() => confirm('1234')}>{`${type}:${uuid ?? 'device'}`}</Text>
+    );
+  };
 });
 
 const security = securityApi as jest.Mocked<typeof securityApi>;
