@@ -1,7 +1,59 @@
-import React from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet } from 'react-native';
 
-import Placeholder from '../Placeholder';
+import { getShopCategorys } from '../../core/api/shopsApi';
+import type { ShopCategoryRecord } from '../../core/api/types';
+import { colors } from '../../core/config/colors';
+import type { StackScreen } from '../../core/navigation/types';
+import Cell from '../../components/Cell';
+import CellGroup from '../../components/CellGroup';
+import { useLatest } from '../../widgets/requestKit';
+import { shopCatId } from './shopModel';
 
-export default function ShopClassify() {
-  return <Placeholder name="ShopClassify" />;
+/** "全部分类" and the shop's own categories; each opens the shop's goods of that category. */
+export default function ShopClassify({ navigation, route }: StackScreen<'ShopClassify'>) {
+  const shop_id = route.params?.shop_id;
+  const [categories, setCategories] = useState<ShopCategoryRecord[]>([]);
+  const latest = useLatest();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '店铺分组' });
+  }, [navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      StatusBar.setBarStyle('dark-content', true);
+    }, []),
+  );
+  useEffect(() => {
+    latest(() => getShopCategorys(shop_id))
+      .then(({ latest: current, value }) => {
+        if (current) setCategories(Array.isArray(value) ? value.filter(Boolean) : []);
+      })
+      .catch(() => undefined); // "全部分类" stays alone
+    // Read once, for the shop the screen was built for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [latest]);
+
+  const open = (cat_id: number) => navigation.navigate('ShopGoods', { shop_id, cat_id });
+
+  return (
+    <ScrollView style={styles.page} testID="screen-ShopClassify">
+      <CellGroup marginBottom>
+        <Cell title="全部分类" onPress={() => open(0)} />
+      </CellGroup>
+      {categories.map((category, index) => (
+        <Cell
+          key={String(category.shop_cat_id ?? index)}
+          title={category.shop_cat_name ?? ''}
+          line="bottom"
+          onPress={() => open(shopCatId(category.shop_cat_id))}
+        />
+      ))}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.gray_background },
+});
