@@ -7,7 +7,8 @@ const searches = (server: { requests(path: string): { query: Record<string, unkn
 
 test('a shopper reads the tab counts, follows the shop once logged in and searches within it', async ({ page, app, server }) => {
   await app.open();
-  await app.navigate('Shop', { id: 1 });
+  await app.navigate('Goods', { id: 101 });
+  await app.screen('Goods').getByTestId('goods-shop-enter').tap();
   const shop = app.screen('Shop');
   await expect(shop.getByText('鲜果时光旗舰店')).toBeVisible();
   // Server counts 3, 5 and 0 show one less, never below 0; all goods as the shop record says.
