@@ -10,12 +10,15 @@ async function pickRegion(page: Page, names: string[]) {
   await expect(picker).toHaveCount(0);
 }
 
-test('a shopper picks a delivery area: a stock-less county warns, another county clears it', async ({ page, app, server }) => {
+test('a shopper picks a delivery area: a stock-less county warns and greys both buy buttons, another county enables them', async ({ page, app, server }) => {
   await app.open();
   await app.navigate('Goods', { id: 101 });
   const goods = app.screen('Goods');
   const row = goods.getByTestId('goods-delivery-area');
   await expect(row.getByText('选择配送地区')).toBeVisible();
+  const bar = goods.getByTestId('goods-buy-bar');
+  const buttons = [bar.getByRole('button', { name: '加入购物车' }), bar.getByRole('button', { name: '立即购买' })];
+  for (const button of buttons) await expect(button).toBeEnabled();
 
   // Province and city only: refused before any lookup of the county level.
   await row.tap();
@@ -33,6 +36,7 @@ test('a shopper picks a delivery area: a stock-less county warns, another county
   await expect(row.getByText('浙江省 杭州市 滨江区')).toBeVisible();
   await expect(row.getByText('该地区无货')).toBeVisible();
   expect(server.requests('/buyer/goods/101/area/330108')).toHaveLength(1);
+  for (const button of buttons) await expect(button).toBeDisabled();
   await app.shot('goods-no-stock');
 
   await row.tap();
@@ -40,4 +44,5 @@ test('a shopper picks a delivery area: a stock-less county warns, another county
   await expect(row.getByText('浙江省 杭州市 余杭区')).toBeVisible();
   await expect(row.getByText('该地区无货')).toHaveCount(0);
   expect(server.requests('/buyer/goods/101/area/330110')).toHaveLength(1);
+  for (const button of buttons) await expect(button).toBeEnabled();
 });

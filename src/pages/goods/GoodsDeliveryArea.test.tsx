@@ -127,6 +127,5 @@ describe('GoodsDeliveryArea', () => {
     expect(screen.queryByText('浙江省 杭州市 余杭区')).toBeNull();
     expect(screen.getByText(NO_STOCK_TEXT)).toBeTruthy();
     expect(flags).toEqual([true]);
-    expect(screen.getByTestId('goods-delivery-area').props.accessibilityValue).toEqual({ text: '330108' });
   });
 });

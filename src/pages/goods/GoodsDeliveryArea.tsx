@@ -1,12 +1,11 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import Glyph from '../../components/Glyph';
 import Loading from '../../components/Loading';
 import { getGoodsShip } from '../../core/api/goodsApi';
 import { colors } from '../../core/config/colors';
-import { Screen } from '../../core/utils/Screen';
 import { useRegionPicker, type RegionChoice } from '../../widgets/regionPicker';
+import GoodsInfoCell from './GoodsInfoCell';
 import { DIS_BUY_BTN, useGoodsEvents, type GoodsEventChannel } from './goodsEvents';
 
 export const NO_STOCK_TEXT = '该地区无货';
@@ -30,7 +29,8 @@ interface CheckedRegion {
 export default function GoodsDeliveryArea({ goodsId, channel }: GoodsDeliveryAreaProps) {
   const screenChannel = useGoodsEvents();
   const events = channel ?? screenChannel;
-  const [region, setRegion] = useState<number | string | null>(null);
+  // Id of the deepest region of the pick shown (none until one is accepted).
+  const region = useRef<number | string | null>(null);
   const [region_str, setRegionStr] = useState('');
   const [loading, setLoading] = useState(false);
   const [inStore, setInStore] = useState(true);
@@ -44,7 +44,7 @@ export default function GoodsDeliveryArea({ goodsId, channel }: GoodsDeliveryAre
     async (regionId: number | string, choice: Pick<RegionChoice, 'text'>) => {
       sequence.current += 1;
       const mine = sequence.current;
-      setRegion(regionId);
+      region.current = regionId;
       setRegionStr(choice.text);
       setLoading(true);
       let answer: unknown;
@@ -53,7 +53,7 @@ export default function GoodsDeliveryArea({ goodsId, channel }: GoodsDeliveryAre
       } catch {
         if (mine !== sequence.current) return;
         setLoading(false);
-        setRegion(checked.current.region);
+        region.current = checked.current.region;
         setRegionStr(checked.current.region_str);
         return;
       }
@@ -89,35 +89,15 @@ export default function GoodsDeliveryArea({ goodsId, channel }: GoodsDeliveryAre
   }
 
   return (
-    <TouchableOpacity
-      activeOpacity={0.7}
-      style={styles.row}
-      onPress={_selectAddress}
-      testID="goods-delivery-area"
-      accessibilityRole="button"
-      accessibilityValue={region === null ? undefined : { text: String(region) }}
-    >
-      <Text style={styles.label}>送至</Text>
-      <View style={styles.content}>{content}</View>
-      <Glyph name="arrow-forward" size={18} color="#BBBBBB" />
+    <>
+      <GoodsInfoCell label="送至" content={content} icon style={styles.cell} onPress={_selectAddress} testID="goods-delivery-area" />
       <Loading show={loading && inStore} />
-    </TouchableOpacity>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    marginTop: 1,
-    minHeight: 44,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    width: Screen.width,
-  },
-  label: { fontSize: 14, color: '#999999', width: 40 },
-  content: { flex: 1, marginRight: 6 },
+  cell: { marginTop: 1 },
   text: { fontSize: 14, color: colors.text },
   prompt: { color: colors.text },
   noStock: { fontSize: 12, color: 'red', marginTop: 4 },
