@@ -29,7 +29,8 @@ async function addAddress(page: Page, app: AppDriver, fields: { name: string; mo
 test('a member adds addresses with the region picker, sets the default and deletes through the confirm', async ({ page, app, server }) => {
   await app.open();
   await app.loginAs({ nickname: '小美' });
-  await app.navigate('MyAddress');
+  await app.tabs().nth(4).tap();
+  await app.screen('Mine').getByText('收货地址', { exact: true }).tap();
   const list = app.screen('MyAddress');
   await expect(list.getByText('您还没添加地址...')).toBeVisible();
   await app.shot('address-empty');
