@@ -100,6 +100,12 @@ test('the cart route from a goods page has its back control and reloads on each 
   const scene = app.screen('CartScene');
   await expect(scene.getByText('江南茶舍')).toBeVisible();
   await expect(scene.getByTestId('header-back')).toBeVisible();
+  // the route draws its own title bar, not the stack's as well
+  await expect(page.getByText('购物车', { exact: true }).filter({ visible: true })).toHaveCount(1);
+  await app.shot('cart-route');
+  // a cart longer than the window keeps its footer in the window
+  const footer = await scene.getByTestId('cart-footer').boundingBox();
+  expect(footer!.y + footer!.height).toBeLessThanOrEqual(844);
   await scene.getByText('| 领券').first().tap();
   await expect(app.screen('CartCoupon').getByText('满99可用 -【鲜果时光旗舰店】')).toBeVisible();
   await app.screen('CartCoupon').getByText('满99可用 -【鲜果时光旗舰店】').tap();

@@ -149,3 +149,14 @@ test('a buy-now checkout sends BUY_NOW on every call that takes a way', async ({
   expect(ways.length).toBeGreaterThanOrEqual(4);
   expect(new Set(ways)).toEqual(new Set(['BUY_NOW']));
 });
+
+test('a checkout longer than the window keeps its bar in the window', async ({ app, server }) => {
+  await app.open();
+  const login = await app.loginAs({ nickname: '小美' });
+  prepare(server, login.uid);
+  await app.navigate('Checkout', { way: 'CART' });
+  const checkout = app.screen('Checkout');
+  await expect(checkout.getByText('西湖龙井 明前特级 250g 礼盒装')).toBeVisible();
+  const submit = await checkout.getByText('提交订单').boundingBox();
+  expect(submit!.y + submit!.height).toBeLessThanOrEqual(844);
+});
