@@ -1,5 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -22,6 +22,9 @@ import { iconFontSource } from './widgets/IconFont';
 if (__DEV__ && typeof window !== 'undefined') {
   Object.assign(window, { __brivaneStore: store, __brivaneNavigation: navigationService });
 }
+
+// The icon font loads while the persisted member is restored, not after it.
+loadAsync(iconFontSource).catch(() => undefined);
 
 /** Draws nothing until the icon font is loaded (or failed to load: glyphs are not worth a blank app). */
 function FontGate({ children }: { children: React.ReactNode }) {
