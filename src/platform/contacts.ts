@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { nativePick } from './contactsPicker';
 import { scriptedCall } from './scripted';
 
 /**
@@ -11,20 +12,9 @@ export interface ContactsBridge {
   pickPhoneNumber(): Promise<string | null>;
 }
 
-async function nativePick(): Promise<string | null> {
-  // Loaded on first use: builds without the contacts module still start.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Contact } = require('expo-contacts') as typeof import('expo-contacts');
-  const contact = await Contact.presentPicker();
-  if (!contact) return null;
-  const phones = await contact.getPhones();
-  const number = phones.find((p) => typeof p.number === 'string' && p.number.trim() !== '')?.number;
-  return number ?? null;
-}
-
 export function pickPhoneNumber(): Promise<string | null> {
   if (Platform.OS === 'web') return scriptedCall<string | null>('contacts', 'pickPhoneNumber', [], null);
-  return nativePick();
+  return nativePick ? nativePick() : Promise.resolve(null);
 }
 
 export const contacts: ContactsBridge = { pickPhoneNumber };

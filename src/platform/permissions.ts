@@ -1,4 +1,6 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { phoneFace } from './permissionsFace';
 
 /**
  * The three permissions the app asks for, under the names its screens use. A status is
@@ -16,34 +18,7 @@ export interface PermissionsService {
   openSettings(): Promise<void>;
 }
 
-interface ExpoAnswer {
-  status?: string;
-  granted?: boolean;
-}
-
-export function toStatus(answer: ExpoAnswer | null | undefined): PermissionStatus {
-  if (answer?.granted || answer?.status === 'granted') return 'authorized';
-  if (answer?.status === 'undetermined') return 'undetermined';
-  return 'denied';
-}
-
-/* eslint-disable @typescript-eslint/no-require-imports -- the native modules are loaded on first use */
-const camera = () => require('expo-camera') as typeof import('expo-camera');
-const picker = () => require('expo-image-picker') as typeof import('expo-image-picker');
-const contacts = () => require('expo-contacts/legacy') as typeof import('expo-contacts/legacy');
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const expoCalls: Record<PermissionName, { query: () => Promise<ExpoAnswer>; request: () => Promise<ExpoAnswer> }> = {
-  camera: { query: () => camera().Camera.getCameraPermissionsAsync(), request: () => camera().Camera.requestCameraPermissionsAsync() },
-  photo: { query: () => picker().getMediaLibraryPermissionsAsync(), request: () => picker().requestMediaLibraryPermissionsAsync() },
-  contacts: { query: () => contacts().getPermissionsAsync(), request: () => contacts().requestPermissionsAsync() },
-};
-
-const expoFace: PermissionsService = {
-  query: (name) => expoCalls[name].query().then(toStatus, () => 'denied' as const),
-  request: (name) => expoCalls[name].request().then(toStatus, () => 'denied' as const),
-  openSettings: () => Linking.openSettings().catch(() => undefined),
-};
+export { toStatus } from './permissionStatus';
 
 // What the browser's permission API calls each one, where it knows it.
 const BROWSER_NAMES: Partial<Record<PermissionName, string>> = { camera: 'camera' };
@@ -66,5 +41,7 @@ const browserFace: PermissionsService = {
   openSettings: async () => undefined,
 };
 
-export const permissions: PermissionsService = Platform.OS === 'web' ? browserFace : expoFace;
+// The phone's face lives in permissionsFace.native.ts, so the browser build carries none of the
+// Expo permission modules.
+export const permissions: PermissionsService = Platform.OS === 'web' ? browserFace : (phoneFace ?? browserFace);
 export default permissions;
