@@ -1,10 +1,11 @@
+import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
 import React from 'react';
 import {
-  Image as NativeImage,
   StyleSheet,
   Text,
   View,
   type ImageProps as NativeImageProps,
+  type ImageResizeMode,
   type ImageStyle,
   type StyleProp,
   type ViewStyle,
@@ -15,16 +16,39 @@ export interface ImageProps extends Omit<NativeImageProps, 'source'> {
   style?: StyleProp<ImageStyle>;
 }
 
-/** Remote picture stretched to the caller's box, or the text "没图片" in its place. */
-export default function Image({ uri, style, ...rest }: ImageProps) {
+const contentFitOf: Record<ImageResizeMode, ImageContentFit> = {
+  stretch: 'fill',
+  contain: 'contain',
+  cover: 'cover',
+  center: 'none',
+  repeat: 'cover',
+  none: 'none',
+};
+
+/**
+ * Remote picture stretched to the caller's box, or the text "没图片" in its place. Pictures are
+ * kept in memory and on disk and decoded off the UI thread: the marketplace is mostly pictures.
+ */
+export default function Image({ uri, style, resizeMode = 'stretch', testID, accessibilityLabel, onLoadEnd }: ImageProps) {
   if (!uri) {
     return (
-      <View style={[styles.placeholder, style as StyleProp<ViewStyle>]}>
+      <View style={[styles.placeholder, style as StyleProp<ViewStyle>]} testID={testID}>
         <Text style={styles.placeholderText}>没图片</Text>
       </View>
     );
   }
-  return <NativeImage resizeMode="stretch" {...rest} source={{ uri }} style={style} />;
+  return (
+    <ExpoImage
+      source={{ uri }}
+      style={style}
+      contentFit={contentFitOf[resizeMode] ?? 'fill'}
+      cachePolicy="memory-disk"
+      recyclingKey={uri}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      onLoadEnd={onLoadEnd}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -80,8 +80,9 @@ describe('Image and Face', () => {
   it('Image shows the remote picture stretched to the caller box, or "没图片"', () => {
     render(<Image testID="pic" uri={picture.uri} style={{ width: 80, height: 60 }} />);
     const pic = screen.getByTestId('pic');
-    expect(pic.props.source).toEqual(picture);
-    expect(pic.props.resizeMode).toBe('stretch');
+    expect(pic.props.source).toEqual([picture]);
+    expect(pic.props.contentFit).toBe('fill');
+    expect(pic.props.cachePolicy).toBe('memory-disk');
     expect(styleOf(pic)).toMatchObject({ width: 80, height: 60 });
     screen.unmount();
     render(<Image uri={null} style={{ width: 80, height: 60 }} />);
