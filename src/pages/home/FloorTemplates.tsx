@@ -41,7 +41,7 @@ function floorId(index: number) {
 
 /** A row of every block's picture at one size. */
 function rowOf(width: number, height: number): FloorTemplate {
-  return (index, blockList) => {
+  return function rowFloor(index, blockList) {
     const blocks = blocksOf(blockList).filter((block): block is FloorBlockRecord => block !== null);
     if (blocks.length === 0) return null;
     return (
@@ -56,7 +56,7 @@ function rowOf(width: number, height: number): FloorTemplate {
 
 /** The first block alone, across the page. */
 function singleOf(height: number): FloorTemplate {
-  return (index, blockList) => {
+  return function singleFloor(index, blockList) {
     const first = blocksOf(blockList)[0] ?? null;
     if (!first) return null;
     return (

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { CommonActions } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, RefreshControl, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import Loading from '../../components/Loading';
@@ -44,7 +44,7 @@ async function connected(): Promise<boolean> {
 /** The first tab: carousel, menu, seckill floor and the operator's floors under a fading header. */
 export default function Home({ navigation }: TabScreen<'Home'>) {
   const [state, setState] = useState<HomeState>(initialState);
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const opacity = useMemo(() => scrollY.interpolate(HEADER_FADE), [scrollY]);
   const latest = useLatest();
 
