@@ -25,3 +25,6 @@ jest.mock('react-native-keyboard-controller', () => require('react-native-keyboa
 // carousel and picture viewer are built on it).
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The network-state module is native; its package ships this stand-in (connected by default).
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

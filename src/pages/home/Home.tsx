@@ -69,6 +69,11 @@ export default function Home({ navigation }: TabScreen<'Home'>) {
     }));
   }, [latest]);
 
+  // Light content while loading and loaded; the offline page leaves the bar as it is.
+  useEffect(() => {
+    if (state.isConnected) StatusBar.setBarStyle('light-content', true);
+  }, [state.isConnected]);
+
   useEffect(() => {
     let alive = true;
     let subscription: Subscription | null = null;
@@ -118,7 +123,6 @@ export default function Home({ navigation }: TabScreen<'Home'>) {
   if (state.loading) {
     return (
       <View style={styles.page} testID="screen-Home">
-        <StatusBar barStyle="light-content" />
         <Loading show />
       </View>
     );
@@ -126,7 +130,6 @@ export default function Home({ navigation }: TabScreen<'Home'>) {
 
   return (
     <View style={styles.page} testID="screen-Home">
-      <StatusBar barStyle="light-content" />
       <Animated.ScrollView
         style={styles.page}
         showsVerticalScrollIndicator={false}
