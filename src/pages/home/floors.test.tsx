@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { FloorBlockRecord } from '../../core/api/types';
 import { navigate } from '../../core/navigation/navigationService';
 import { Screen } from '../../core/utils/Screen';
 import FocusPictures from './FocusPictures';
@@ -16,7 +17,7 @@ const W = Screen.width;
 const store = configureStore({ reducer: { user: () => ({}) } });
 const draw = (ui: React.ReactElement) => render(<Provider store={store}>{ui}</Provider>);
 
-const pic = (n: number) => ({ block_value: `/oss/floor/${n}.jpg`, block_opt: { opt_type: 'GOODS', opt_value: String(n) } });
+const pic = (n: number): FloorBlockRecord => ({ block_value: `/oss/floor/${n}.jpg`, block_opt: { opt_type: 'GOODS', opt_value: String(n) } });
 const blocks = (count: number) => Array.from({ length: count }, (_v, i) => pic(i + 1));
 const sizeOf = (id: string) => {
   const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
@@ -79,7 +80,7 @@ describe('floor templates', () => {
   });
 
   it('a picture block opens its link, an empty picture shows "没图片" and still opens it', () => {
-    draw(<HomeFloors data={[{ tpl_id: 26, blockList: [pic(1), { block_value: '', block_opt: { opt_type: 'URL', opt_value: 'https://m.test/a' } }, { block_value: '/oss/x.jpg', block_opt: { opt_type: 'NOPE' } }] }]} />);
+    draw(<HomeFloors data={[{ tpl_id: 26, blockList: [pic(1), { block_value: '', block_opt: { opt_type: 'URL', opt_value: 'https://m.test/a' } }, { block_value: '/oss/x.jpg', block_opt: { opt_type: 'NOPE' as never } }] }]} />);
     fireEvent.press(screen.getByTestId('home-floor-0-block-0'));
     expect(navigate).toHaveBeenLastCalledWith('Goods', { id: '1' });
     expect(screen.getByText('没图片')).toBeOnTheScreen();
@@ -90,7 +91,7 @@ describe('floor templates', () => {
   });
 
   it('tpl_37 skips empty goods slots and opens the goods of the card, whatever the block link says', () => {
-    const goods = (id: number, name: string) => ({
+    const goods = (id: number, name: string): FloorBlockRecord => ({
       block_value: { goods_id: id, goods_name: name, goods_image: '/oss/g.jpg', goods_price: 39.9, mktprice: 59.9, vip_price: 35.9, share_reward: 2.5 },
       block_opt: { opt_type: 'SHOP', opt_value: '1' },
     });
