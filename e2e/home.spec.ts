@@ -36,17 +36,19 @@ test('the Home tab shows carousel, menu, seckill strip and floors; scrolling whi
   await app.shot('home-scrolled');
 });
 
-test('focus pictures, goods floors and menu entries open their screens; an unknown entry does nothing', async ({ page, app }) => {
+test('focus pictures, goods floors and menu entries open their screens; an unknown entry does nothing', async ({ page, app, server }) => {
   await app.open();
   const home = app.screen('Home');
   await home.getByTestId('focus-picture-0').click();
   await expect(app.screen('Goods')).toBeVisible();
+  await expect.poll(() => server.requests('/buyer/goods/101').length).toBeGreaterThan(0);
   await app.navigate('Home');
   await expect(home).toBeVisible();
 
   // a goods card of a tpl_37 floor opens its goods
   await home.getByTestId('home-floor-2-block-1').click();
   await expect(app.screen('Goods')).toBeVisible();
+  await expect.poll(() => server.requests('/buyer/goods/201').length).toBeGreaterThan(0);
   await app.navigate('Home');
 
   // "签到有礼" matches no address pattern: the Home tab stays
