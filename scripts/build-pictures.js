@@ -2,7 +2,7 @@
 'use strict';
 // Renders the pictures drawn in scripts/pictures/*.svg to src/images/<name>.png (at @1x, @2x and
 // @3x) in Debian's Chromium, with a transparent background. Run after changing a drawing and
-// commit the pictures: node scripts/build-pictures.js
+// commit the pictures: node scripts/build-pictures.js [name ...] (names without .svg: only those)
 /* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -16,7 +16,9 @@ const outDir = path.join(root, 'src/images');
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   try {
-    for (const file of fs.readdirSync(sourceDir).filter((f) => f.endsWith('.svg')).sort()) {
+    const only = process.argv.slice(2);
+    const wanted = (f) => f.endsWith('.svg') && (only.length === 0 || only.includes(f.replace(/\.svg$/, '')));
+    for (const file of fs.readdirSync(sourceDir).filter(wanted).sort()) {
       const svg = fs.readFileSync(path.join(sourceDir, file), 'utf8');
       const width = Number(/width="(\d+)"/.exec(svg)[1]);
       const height = Number(/height="(\d+)"/.exec(svg)[1]);

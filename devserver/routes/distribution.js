@@ -1,8 +1,14 @@
 'use strict';
 // Referral earnings, withdrawal, identity, bank card and the member's team (distribution2/).
-const { registerTable } = require('./lib/table');
+const { registerTable, fixtureValue } = require('./lib/table');
+const { askedMember, teamSize } = require('../fixtures/lib/teamTree');
 
 const AUTH = { auth: true };
+
+function rowsOf(h, name) {
+  const value = fixtureValue(h, name);
+  return Array.isArray(value) ? value : [];
+}
 
 function register(router) {
   registerTable(router, [
@@ -32,7 +38,8 @@ function register(router) {
     [
       'GET',
       '/buyer/distribution2/member/getMyTeam',
-      (h) => ({ ...h.page(Array.isArray(h.fixtures.team) ? h.fixtures.team : []), team_count: 0 }),
+      // team_count: the size of the asked member's whole team, beside the page of its first level.
+      (h) => ({ ...h.page(rowsOf(h, 'team')), team_count: teamSize(askedMember(h)) }),
       AUTH,
     ],
     ['GET', '/buyer/distribution2/member/getMyRaised', 'page', { ...AUTH, fixture: 'raised' }],

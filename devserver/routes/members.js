@@ -28,6 +28,22 @@ function register(router, ctx) {
     structuredClone(Array.isArray(ctx.fixtures.memberMessages) ? ctx.fixtures.memberMessages : []),
   );
   const { captchaRefusal, smsRefusal, mobileRefusal } = accountChecks(ctx.fixtures);
+  const benefitCards = () => ctx.fixtures.benefitCards || { cards: [], details: {}, received: {} };
+  // The cards a member holds: those of the fixture at the start, then those received here.
+  const receivedCards = memberStore(ctx.state, 'benefitCards', () => new Set());
+  const seededCards = new Set();
+  function heldCards(uid) {
+    const mine = receivedCards(uid);
+    if (!seededCards.has(String(uid))) {
+      seededCards.add(String(uid));
+      for (const id of (benefitCards().received || {})[uid] || []) mine.add(id);
+    }
+    return mine;
+  }
+  function benefitRows(h) {
+    const mine = h.uid === null || h.uid === undefined ? new Set() : heldCards(h.uid);
+    return benefitCards().cards.map((card) => ({ ...card, receive_status: mine.has(card.benefit_id) ? 1 : 0 }));
+  }
 
   function addressBody(body) {
     const fields = formFields(body);
@@ -322,10 +338,31 @@ function register(router, ctx) {
       AUTH,
     ],
 
-    // Benefit cards: the list needs no login.
-    ['GET', '/buyer/members/benefit/list', 'page', { fixture: 'benefitCards' }],
-    ['POST', '/buyer/members/benefit/receive', 'none', AUTH],
-    ['GET', '/buyer/members/benefit/:benefit_id', 'record', { ...AUTH, fixture: 'benefitCardDetails' }],
+    // Benefit cards: the list needs no login; with a member it marks the cards that member has.
+    ['GET', '/buyer/members/benefit/list', (h) => h.page(benefitRows(h)), {}],
+    [
+      'POST',
+      '/buyer/members/benefit/receive',
+      (h) => {
+        const id = Number(field(h.body, 'benefit_id'));
+        if (!benefitCards().cards.some((card) => card.benefit_id === id)) return h.error(404, '会员卡不存在');
+        if (!(Number(h.member && h.member.level) >= 1)) return h.error(400, '成为璞岚VIP即可领取');
+        const mine = heldCards(h.uid);
+        if (mine.has(id)) return h.error(400, '您已领取过该会员卡');
+        mine.add(id);
+        return undefined;
+      },
+      AUTH,
+    ],
+    [
+      'GET',
+      '/buyer/members/benefit/:benefit_id',
+      (h) => {
+        const detail = benefitCards().details[h.params.benefit_id];
+        return detail ? detail : h.error(404, '会员卡不存在');
+      },
+      AUTH,
+    ],
 
     // Account security: the captcha and SMS code of the sample accounts; the password as its digest.
     ['POST', '/buyer/members/security/bind/send/:mobile', (h) => mobileRefusal(h, h.params.mobile) || captchaRefusal(h, h.body) || undefined, AUTH],

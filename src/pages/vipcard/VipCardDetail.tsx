@@ -1,7 +1,93 @@
-import React from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import Placeholder from '../Placeholder';
+import { getVipCardDetail } from '../../core/api/vipApi';
+import type { BenefitCardDetailRecord } from '../../core/api/types';
+import { colors } from '../../core/config/colors';
+import type { StackScreen } from '../../core/navigation/types';
+import { useLatest } from '../../widgets/requestKit';
+import { detailParts } from './vipCardModel';
 
-export default function VipCardDetail() {
-  return <Placeholder name="VipCardDetail" />;
+const codePlaceholder = require('../../images/icon-empty-image.png');
+
+/** A received benefit card: its picture, code image and number, to show before paying. */
+export default function VipCardDetail({ navigation, route }: StackScreen<'VipCardDetail'>) {
+  const benefit_id = route.params?.benefit_id;
+  const [detail, setDetail] = useState<BenefitCardDetailRecord | null>(null);
+  const [codeLoaded, setCodeLoaded] = useState(false);
+  const latest = useLatest();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '会员卡' });
+  }, [navigation]);
+
+  useEffect(() => {
+    const _getDetail = async () => {
+      setDetail(null);
+      if (benefit_id === undefined || benefit_id === null) return;
+      try {
+        const answer = await latest(() => getVipCardDetail(benefit_id));
+        if (answer.latest) setDetail(answer.value && typeof answer.value === 'object' ? answer.value : null);
+      } catch {
+        // The request layer has shown the failure; only the tip stays on screen.
+      }
+    };
+    void _getDetail();
+  }, [benefit_id, latest]);
+
+  const parts = detailParts(detail);
+
+  return (
+    <View style={styles.page} testID="screen-VipCardDetail">
+      {parts.card && detail ? (
+        <ImageBackground
+          source={{ uri: detail.benefit_detail_image }}
+          resizeMode="contain"
+          style={styles.card}
+          imageStyle={styles.cardImage}
+          testID="vip-card-picture"
+        >
+          <View style={styles.cardHead}>
+            <Image source={{ uri: detail.benefit_icon }} style={styles.icon} />
+            <Text style={styles.cardName} numberOfLines={1}>
+              {detail.benefit_name ?? ''}
+            </Text>
+            <Text style={styles.cardWord}>会员卡</Text>
+          </View>
+          <Text style={styles.cardDetail} numberOfLines={1}>
+            {detail.benefit_detail ?? ''}
+          </Text>
+        </ImageBackground>
+      ) : null}
+      {parts.code && detail ? (
+        <View style={styles.codeStrip} testID="vip-card-code">
+          <Image
+            source={{ uri: detail.benefit_qr_code }}
+            style={styles.code}
+            resizeMode="contain"
+            onLoad={() => setCodeLoaded(true)}
+          />
+          {codeLoaded ? null : <Image source={codePlaceholder} style={styles.codePlaceholder} resizeMode="contain" />}
+        </View>
+      ) : null}
+      {parts.number ? <Text style={styles.number}>{parts.number}</Text> : null}
+      <Text style={styles.tip}>请在结账前出示会员卡</Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF', paddingTop: 30 },
+  card: { width: 315, height: 190, justifyContent: 'space-between', padding: 16, backgroundColor: '#3A3A3E', borderRadius: 10 },
+  cardImage: { borderRadius: 10 },
+  cardHead: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 30, height: 30, borderRadius: 15, marginRight: 8, backgroundColor: '#EEEEEE' },
+  cardName: { maxWidth: 170, fontSize: 15, color: '#FFFFFF', marginRight: 6 },
+  cardWord: { fontSize: 13, color: '#F3D08F' },
+  cardDetail: { fontSize: 13, color: '#FFFFFF' },
+  codeStrip: { width: 246, height: 62, marginTop: 30, alignItems: 'center', justifyContent: 'center' },
+  code: { width: 246, height: 62 },
+  codePlaceholder: { position: 'absolute', width: 62, height: 62 },
+  number: { marginTop: 12, fontSize: 16, color: colors.text, letterSpacing: 1 },
+  tip: { marginTop: 20, fontSize: 13, color: '#999999' },
+});

@@ -1,7 +1,99 @@
-import React from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import Placeholder from '../Placeholder';
+import Loading from '../../components/Loading';
+import { getCard, getVipCardList } from '../../core/api/vipApi';
+import type { BenefitCardRecord } from '../../core/api/types';
+import { colors } from '../../core/config/colors';
+import { navigate } from '../../core/navigation/navigationService';
+import type { StackScreen } from '../../core/navigation/types';
+import type { AppStore } from '../../core/store';
+import { ConfirmDialog } from '../../widgets/ConfirmDialog';
+import { hideDirectToast, showDirectToast } from '../../widgets/directToast';
+import PagedList from '../../widgets/PagedList';
+import { useSingleFlight } from '../../widgets/requestKit';
+import { usePagedList } from '../../widgets/usePagedList';
+import VipCardListItem from './VipCardListItem';
+import { markReceived, mayReceive } from './vipCardModel';
 
-export default function VipCardList() {
-  return <Placeholder name="VipCardList" />;
+type BenefitId = BenefitCardRecord['benefit_id'];
+
+const keyExtractor = (card: BenefitCardRecord, index: number) => String(card?.benefit_id ?? `i${index}`);
+
+/** The benefit cards page by page; a member of level 1 or above receives them here. */
+export default function VipCardList({ navigation }: StackScreen<'VipCardList'>) {
+  const store = useStore() as AppStore;
+  const [modal_show, setModalShow] = useState(false);
+  /** Cards received on this screen since the last page 1. */
+  const [received, setReceived] = useState<ReadonlySet<string>>(() => new Set());
+  const { busy, run } = useSingleFlight();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '会员卡' });
+  }, [navigation]);
+
+  const loader = useCallback(
+    (page_no: number, page_size: number) => getVipCardList({ page_no, page_size }),
+    [],
+  );
+  const paging = usePagedList<BenefitCardRecord>(loader);
+  const dataList = useMemo(() => markReceived(paging.rows, received), [paging.rows, received]);
+
+  const _onRefresh = () => {
+    // A new first page shows the server's receive marks again.
+    setReceived(new Set());
+    void paging._onRefresh();
+  };
+
+  const _getCard = (benefit_id: BenefitId) => {
+    if (!mayReceive(store.getState().user.user)) {
+      setModalShow(true);
+      return;
+    }
+    void run(async () => {
+      const activating = showDirectToast('正在激活...');
+      try {
+        await getCard({ benefit_id });
+      } catch {
+        // The request layer has shown the server's message; "正在激活..." ends on its own time.
+        return;
+      }
+      setReceived((before) => new Set(before).add(String(benefit_id)));
+      showDirectToast('领取成功', 'success');
+      hideDirectToast(activating);
+    });
+  };
+
+  const _onOpen = (benefit_id: BenefitId) => navigate('VipCardDetail', { benefit_id });
+
+  const _renderItem = ({ item }: { item: BenefitCardRecord }) => (
+    <VipCardListItem card={item} onReceive={_getCard} onOpen={_onOpen} />
+  );
+
+  return (
+    <View style={styles.page} testID="screen-VipCardList">
+      <PagedList<BenefitCardRecord>
+        data={dataList}
+        renderItem={_renderItem}
+        keyExtractor={keyExtractor}
+        onEndReached={() => void paging._onEndReached()}
+        refreshControl={<RefreshControl refreshing={paging.refreshing} onRefresh={_onRefresh} colors={[colors.main]} />}
+        ListFooterBgColor={colors.gray_background}
+        testID="vip-card-list"
+      />
+      <Loading show={busy} />
+      <ConfirmDialog
+        visible={modal_show}
+        title="无法领取"
+        message="成为璞岚VIP即可领取，更有十大会员权益"
+        cancelText={null}
+        onOk={() => setModalShow(false)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+});
