@@ -61,8 +61,6 @@ export default function Vurro() {
 
   const mounted = useRef(true);
   const sequence = useRef(0);
-  /** The latest load while it runs, with the member it was started for. */
-  const running = useRef<{ sequence: number; owner: MemberKey } | null>(null);
   /** Pull-downs that have not started their load yet (they are still reloading the member). */
   const refreshesBeforeLoad = useRef(0);
   const changeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -82,7 +80,6 @@ export default function Vurro() {
     const owner = memberKeyOf(current);
     sequence.current += 1;
     const mine = sequence.current;
-    running.current = { sequence: mine, owner };
     try {
       const [cards, income] = await Promise.all([
         getVipCardList({ page_no: 1, page_size: 2 }),
@@ -93,8 +90,6 @@ export default function Vurro() {
       setHeld({ owner, cards: previewCardsOf(cards), income: incomeOf(income) });
     } catch {
       // The request layer has shown the failure; the page keeps what it showed.
-    } finally {
-      if (running.current?.sequence === mine) running.current = null;
     }
   }, [store]);
 
@@ -115,6 +110,8 @@ export default function Vurro() {
 
   useEffect(() => {
     mounted.current = true;
+    // The first load reads the member held now, whoever was drawn first.
+    seenMember.current = memberKeyOf(store.getState().user.user);
     const first = async () => {
       await _getVurroData();
     };
@@ -123,32 +120,33 @@ export default function Vurro() {
       cancelChangeLoad();
       void _getVurroData();
     });
+    // Another member (or none), seen when the store changes, before anything that follows the
+    // change can start a load: the last member's cards and amounts go at once, and the new
+    // member's are loaded here, once, unless a load comes anyway (a pull-down still reloading the
+    // member, the refresh event that follows a login).
+    const unsubscribe = store.subscribe(() => {
+      const key = memberKeyOf(store.getState().user.user);
+      if (key === seenMember.current) return;
+      seenMember.current = key;
+      cancelChangeLoad();
+      setHeld(emptyHeld(key));
+      if (refreshesBeforeLoad.current > 0) return;
+      const startedAtChange = sequence.current;
+      changeTimer.current = setTimeout(() => {
+        changeTimer.current = null;
+        if (sequence.current !== startedAtChange) return;
+        void _getVurroData();
+      }, MEMBER_CHANGE_SETTLE_MS);
+    });
     return () => {
       mounted.current = false;
       subscription.remove();
+      unsubscribe();
       cancelChangeLoad();
     };
     // Mount and unmount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // Another member (or none): the last member's cards and amounts go at once. The new member's
-  // are loaded here, once, unless a load for them is already under way or is about to start (a
-  // pull-down still reloading the member, a refresh event following the login).
-  useEffect(() => {
-    if (seenMember.current === memberKey) return;
-    seenMember.current = memberKey;
-    cancelChangeLoad();
-    setHeld(emptyHeld(memberKey));
-    if (refreshesBeforeLoad.current > 0) return;
-    if (running.current && running.current.owner === memberKey) return;
-    const startedAtChange = sequence.current;
-    changeTimer.current = setTimeout(() => {
-      changeTimer.current = null;
-      if (sequence.current !== startedAtChange) return;
-      void _getVurroData();
-    }, MEMBER_CHANGE_SETTLE_MS);
-  }, [memberKey, _getVurroData]);
 
   const shown = held.owner === memberKey ? held : emptyHeld(memberKey);
   const _onShare = () => shareSheet.current?.open();

@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import type { BenefitCardRecord, MemberRecord } from '../../core/api/types';
+import * as vipApi from '../../core/api/vipApi';
+import * as navigationService from '../../core/navigation/navigationService';
+import { initUserAction, setUserRecord } from '../../core/store/actions';
+import { store } from '../../core/store/store';
+import * as directToast from '../../widgets/directToast';
+import VipCardList from './VipCardList';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../core/api/vipApi');
+jest.mock('../../core/navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../widgets/directToast');
+
+const getVipCardList = vipApi.getVipCardList as jest.Mock;
+const getCard = vipApi.getCard as jest.Mock;
+const showDirectToast = directToast.showDirectToast as jest.Mock;
+const hideDirectToast = directToast.hideDirectToast as jest.Mock;
+const navigate = navigationService.navigate as jest.Mock;
+
+const CARDS: BenefitCardRecord[] = [
+  { benefit_id: 1, benefit_name: '鲜果时光会员卡', benefit_detail: '水果生鲜 全场9.5折', receive_status: 1 },
+  { benefit_id: 2, benefit_name: '江南茶舍会员卡', benefit_detail: '茗茶礼盒 满300减50', receive_status: 0 },
+];
+
+async function renderList(user: MemberRecord | null) {
+  store.dispatch(user ? setUserRecord(user) : initUserAction());
+  const navigation = { setOptions: jest.fn() };
+  render(
+    <Provider store={store}>
+      <VipCardList navigation={navigation as never} route={{ key: 'k', name: 'VipCardList' } as never} />
+    </Provider>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  getVipCardList.mockResolvedValue({ data: CARDS, page_no: 1, page_size: 10, data_total: 2 });
+  showDirectToast.mockImplementation((text: string) => `toast:${text}`);
+});
+
+test.each([
+  ['logged out', null],
+  ['level 0', { member_id: 1, level: 0 }],
+])('%s: "点击领取" opens "无法领取" and asks nothing', async (_name, user) => {
+  await renderList(user);
+  fireEvent.press(screen.getByTestId('vip-card-receive-2'));
+  expect(screen.getByText('无法领取')).toBeTruthy();
+  expect(screen.getByText('成为璞岚VIP即可领取，更有十大会员权益')).toBeTruthy();
+  expect(getCard).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('confirm-ok'));
+  expect(screen.queryByText('无法领取')).toBeNull();
+});
+
+test('a level-1 member receives a card with one request; the row turns received without a reload', async () => {
+  await renderList({ member_id: 2, level: 1 });
+  let accept!: () => void;
+  getCard.mockReturnValueOnce(new Promise<void>((resolve) => (accept = resolve)));
+  fireEvent.press(screen.getByTestId('vip-card-receive-2'));
+  fireEvent.press(screen.getByTestId('vip-card-receive-2'));
+  expect(getCard).toHaveBeenCalledTimes(1);
+  expect(getCard).toHaveBeenCalledWith({ benefit_id: 2 });
+  expect(showDirectToast).toHaveBeenCalledWith('正在激活...');
+  expect(hideDirectToast).not.toHaveBeenCalled();
+
+  await act(async () => accept());
+  expect(showDirectToast).toHaveBeenLastCalledWith('领取成功', 'success');
+  expect(hideDirectToast).toHaveBeenCalledWith('toast:正在激活...');
+  // "领取成功" is up before "正在激活..." goes.
+  expect(showDirectToast.mock.invocationCallOrder[1]).toBeLessThan(hideDirectToast.mock.invocationCallOrder[0]);
+  expect(screen.queryByTestId('vip-card-receive-2')).toBeNull();
+  expect(screen.getAllByText('已领取')).toHaveLength(2);
+  expect(getVipCardList).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(screen.getByTestId('vip-card-open-2'));
+  expect(navigate).toHaveBeenCalledWith('VipCardDetail', { benefit_id: 2 });
+});
+
+test('a refused receipt leaves the row as it was and lets "正在激活..." run out by itself', async () => {
+  await renderList({ member_id: 3, level: 2 });
+  getCard.mockRejectedValueOnce(new Error('400'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('vip-card-receive-2'));
+  });
+  expect(showDirectToast).toHaveBeenCalledTimes(1);
+  expect(hideDirectToast).not.toHaveBeenCalled();
+  expect(screen.getByTestId('vip-card-receive-2')).toBeTruthy();
+  // Not received: the row itself opens nothing.
+  expect(screen.queryByTestId('vip-card-open-2')).toBeNull();
+});
