@@ -1,7 +1,81 @@
-import React from 'react';
+import React, { useCallback, useEffect, useLayoutEffect } from 'react';
+import { RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import Placeholder from '../Placeholder';
+import Loading from '../../components/Loading';
+import { receiveCoupons } from '../../core/api/membersApi';
+import { getAllCoupons } from '../../core/api/promotionsApi';
+import type { CouponRecord } from '../../core/api/types';
+import { colors } from '../../core/config/colors';
+import type { StackScreen } from '../../core/navigation/types';
+import { messageActions } from '../../core/store/actions';
+import type { RootState } from '../../core/store/types';
+import { DataEmpty } from '../../widgets/EmptyStates';
+import PagedList from '../../widgets/PagedList';
+import { useSingleFlight } from '../../widgets/requestKit';
+import { usePagedList } from '../../widgets/usePagedList';
+import CouponMarketItem, { COUPON_CARD_HEIGHT } from './CouponMarketItem';
 
-export default function Coupons() {
-  return <Placeholder name="Coupons" />;
+const GAP = 10;
+const ROW = COUPON_CARD_HEIGHT + GAP;
+
+const _getItemLayout = (_data: ArrayLike<CouponRecord> | null | undefined, index: number) => ({ length: ROW, offset: ROW * index, index });
+const Gap = () => <View style={styles.gap} />;
+
+/** Every shop's coupons, ten at a time; a logged-in member receives one with a tap. */
+export default function Coupons({ navigation }: StackScreen<'Coupons'>) {
+  const store = useStore<RootState>();
+  const { busy, run } = useSingleFlight();
+  const loader = useCallback((page_no: number, page_size: number) => getAllCoupons({ page_no, page_size }), []);
+  const list = usePagedList<CouponRecord>(loader);
+  const rows = list.rows.filter((row) => !!row && typeof row === 'object');
+
+  useEffect(() => {
+    StatusBar.setBarStyle('dark-content', true);
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '优惠券市场' });
+  }, [navigation]);
+
+  const _receiveCoupon = (coupon: CouponRecord) => {
+    if (!store.getState().user?.user) {
+      store.dispatch(messageActions.error('请先登录！'));
+      return;
+    }
+    void run(async () => {
+      try {
+        await receiveCoupons(coupon.coupon_id);
+        store.dispatch(messageActions.success('领取成功！'));
+      } catch {
+        // The request layer has shown the server's message; the card stays as it was.
+      }
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="screen-Coupons">
+      <PagedList<CouponRecord>
+        data={rows}
+        renderItem={({ item, index }) => <CouponMarketItem data={item} onReceive={_receiveCoupon} testID={`coupon-${index}`} />}
+        getItemLayout={_getItemLayout}
+        ListHeaderComponent={Gap}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={list.loading ? null : DataEmpty}
+        ListFooterBgColor={colors.gray_background}
+        onEndReached={() => void list._onEndReached()}
+        refreshControl={
+          <RefreshControl refreshing={list.refreshing || (list.loading && rows.length === 0)} onRefresh={() => void list._onRefresh()} />
+        }
+        style={styles.page}
+        testID="coupon-list"
+      />
+      <Loading show={busy} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+  gap: { height: GAP, backgroundColor: colors.gray_background },
+});

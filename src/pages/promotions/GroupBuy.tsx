@@ -1,7 +1,31 @@
-import React from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
-import Placeholder from '../Placeholder';
+import { getGroupBuyCategorys } from '../../core/api/promotionsApi';
+import type { StackScreen } from '../../core/navigation/types';
+import { promotionHeader } from './headerOptions';
+import { GroupBuyLogo } from './logos';
+import GroupBuyGoodsList from './GroupBuyGoodsList';
+import PromotionTabs from './PromotionTabs';
+import { groupBuyTabs } from './promotionsModel';
 
-export default function GroupBuy() {
-  return <Placeholder name="GroupBuy" />;
+const renderLogo = () => <GroupBuyLogo width={100} height={23} tintColor="#FFFFFF" />;
+const loadTabs = async () => groupBuyTabs(await getGroupBuyCategorys());
+
+/** The group buy: goods at a group price, by category. */
+export default function GroupBuy({ navigation }: StackScreen<'GroupBuy'>) {
+  useEffect(() => {
+    StatusBar.setBarStyle('light-content', true);
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(promotionHeader(renderLogo));
+  }, [navigation]);
+  return (
+    <View style={styles.page} testID="screen-GroupBuy">
+      <PromotionTabs loadTabs={loadTabs} List={GroupBuyGoodsList} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

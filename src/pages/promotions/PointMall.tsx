@@ -1,7 +1,31 @@
-import React from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
-import Placeholder from '../Placeholder';
+import { getPointsCategory } from '../../core/api/promotionsApi';
+import type { StackScreen } from '../../core/navigation/types';
+import { promotionHeader } from './headerOptions';
+import { PointMallLogo } from './logos';
+import PointGoodsList from './PointGoodsList';
+import PromotionTabs from './PromotionTabs';
+import { pointTabs } from './promotionsModel';
 
-export default function PointMall() {
-  return <Placeholder name="PointMall" />;
+const renderLogo = () => <PointMallLogo width={100} height={23} tintColor="#FFFFFF" />;
+const loadTabs = async () => pointTabs(await getPointsCategory());
+
+/** The points mall: goods exchanged for points, by category. */
+export default function PointMall({ navigation }: StackScreen<'PointMall'>) {
+  useEffect(() => {
+    StatusBar.setBarStyle('light-content', true);
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(promotionHeader(renderLogo));
+  }, [navigation]);
+  return (
+    <View style={styles.page} testID="screen-PointMall">
+      <PromotionTabs loadTabs={loadTabs} List={PointGoodsList} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

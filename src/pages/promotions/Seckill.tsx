@@ -1,7 +1,84 @@
-import React from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import Placeholder from '../Placeholder';
+import { getSeckillTimeLine } from '../../core/api/promotionsApi';
+import type { StackScreen } from '../../core/navigation/types';
+import { Screen } from '../../core/utils/Screen';
+import { useLatest } from '../../widgets/requestKit';
+import { promotionHeader } from './headerOptions';
+import { SeckillLogo } from './logos';
+import SeckillGoodsList from './SeckillGoodsList';
+import { buildTimeLine, type SeckillSlot } from './seckillModel';
+import SeckillTimeNav from './SeckillTimeNav';
 
-export default function Seckill() {
-  return <Placeholder name="Seckill" />;
+interface TimeLineState {
+  timeLine: SeckillSlot[];
+  resTime: number;
+  onlyOne: boolean;
 }
+
+type SlotRoute = { key: string; index: number };
+
+const renderLogo = () => <SeckillLogo width={100} height={23} tintColor="#FFFFFF" />;
+const noTabBar = () => null;
+const initialLayout = { width: Screen.width };
+
+/** The flash sale: a bar of up to five slots over one swipeable page of goods per slot. */
+export default function Seckill({ navigation }: StackScreen<'Seckill'>) {
+  const [line, setLine] = useState<TimeLineState | null>(null);
+  const [curPage, setCurPage] = useState(0);
+  const latest = useLatest();
+
+  useEffect(() => {
+    StatusBar.setBarStyle('light-content', true);
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(promotionHeader(renderLogo));
+  }, [navigation]);
+
+  useEffect(() => {
+    const _getTimeLine = async () => {
+      try {
+        const { latest: isLatest, value } = await latest(() => getSeckillTimeLine());
+        if (!isLatest) return;
+        const { slots, onlyOne } = buildTimeLine(value);
+        setLine({ timeLine: slots, resTime: Math.floor(Date.now() / 1000), onlyOne });
+      } catch {
+        // The request layer has shown the failure; the screen stays blank under its header.
+      }
+    };
+    void _getTimeLine();
+  }, [latest]);
+
+  const slots = line?.timeLine ?? [];
+  const routes: SlotRoute[] = slots.map((slot, index) => ({ key: `${index}-${slot.time_text}`, index }));
+
+  const renderScene = ({ route }: SceneRendererProps & { route: SlotRoute }) =>
+    line ? <SeckillGoodsList data={slots[route.index]} onlyOne={line.onlyOne} resTime={line.resTime} /> : null;
+
+  return (
+    <View style={styles.page} testID="screen-Seckill">
+      {slots.length > 0 ? (
+        <>
+          <SeckillTimeNav data={slots} curIndex={curPage} onNavChange={setCurPage} />
+          <TabView<SlotRoute>
+            navigationState={{ index: Math.min(curPage, routes.length - 1), routes }}
+            renderScene={renderScene}
+            onIndexChange={setCurPage}
+            renderTabBar={noTabBar}
+            initialLayout={initialLayout}
+            overScrollMode="never"
+            style={styles.pager}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  pager: { flex: 1 },
+});

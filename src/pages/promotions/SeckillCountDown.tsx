@@ -1,0 +1,76 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../core/config/colors';
+import { countTimeDown, theNextDayTime } from '../../core/utils/Foundation';
+import { Screen } from '../../core/utils/Screen';
+import { countdownSeconds, countdownTexts, isRunning, type SeckillSlot } from './seckillModel';
+
+export interface SeckillCountDownProps {
+  data: SeckillSlot;
+  onlyOne: boolean;
+  /** Device time in whole seconds at which the time line arrived. */
+  resTime: number;
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** The line over a slot's goods: its state, and the clock to its next change, stopping at zero. */
+export default function SeckillCountDown({ data, onlyOne, resTime }: SeckillCountDownProps) {
+  const [start] = useState(() => countdownSeconds(data, resTime, nowSeconds(), () => theNextDayTime()));
+  const remaining = useRef(start);
+  const [shown, setShown] = useState(() => countTimeDown(start));
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (remaining.current <= 0) {
+        clearInterval(timer);
+        return;
+      }
+      remaining.current -= 1;
+      setShown(countTimeDown(remaining.current));
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  const { status, caption } = countdownTexts(data, onlyOne);
+  return (
+    <View style={styles.line} testID="seckill-countdown">
+      <Text style={[styles.status, { color: isRunning(data) ? colors.main : colors.text }]}>{status}</Text>
+      <View style={styles.clock}>
+        <Text style={styles.caption}>{caption}</Text>
+        <Box text={shown.hours} />
+        <Text style={styles.colon}>:</Text>
+        <Box text={shown.minutes} />
+        <Text style={styles.colon}>:</Text>
+        <Box text={shown.seconds} />
+      </View>
+    </View>
+  );
+}
+
+function Box({ text }: { text: string }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.number}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    width: Screen.width,
+    height: 30,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+  },
+  status: { fontSize: 13 },
+  clock: { flexDirection: 'row', alignItems: 'center' },
+  caption: { fontSize: 12, color: colors.text, marginRight: 4 },
+  colon: { fontSize: 12, color: '#000000', marginHorizontal: 2 },
+  box: { backgroundColor: '#000000', borderRadius: 2, paddingHorizontal: 3, paddingVertical: 1 },
+  number: { fontSize: 12, color: '#FFFFFF' },
+});
