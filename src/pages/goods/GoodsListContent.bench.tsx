@@ -45,6 +45,12 @@ async function oneRound(): Promise<[number, number]> {
     const resolve = pending.shift()!;
     const started = process.hrtime.bigint();
     await act(async () => resolve(pageOf(no)));
+    // The list draws the rows that come into its window in batches on timers: count them too.
+    for (let turn = 0; turn < 5 && jest.getTimerCount() > 0; turn += 1) {
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+    }
     return Number(process.hrtime.bigint() - started) / 1e6;
   };
   const list = () => screen.getByTestId('goods-list-single');
@@ -76,6 +82,9 @@ async function oneRound(): Promise<[number, number]> {
   view.unmount();
   return [first, last];
 }
+
+beforeAll(() => jest.useFakeTimers({ doNotFake: ['hrtime', 'performance', 'nextTick', 'queueMicrotask'] }));
+afterAll(() => jest.useRealTimers());
 
 test('appending page 50 costs about what appending page 1 does', async () => {
   await oneRound(); // warm-up

@@ -74,8 +74,9 @@ function GoodsListContent({ query, view_type = 'single', request = getGoodsList 
       ItemSeparatorComponent={double ? DoubleSeparator : SingleSeparator}
       getItemLayout={_getItemLayout}
       initialNumToRender={10}
-      // A short window keeps the rows drawn near the end as few as at the top, however long the list.
-      windowSize={5}
+      // One screen above and below the visible rows: an append at the end draws about one page of
+      // rows, however long the list has grown.
+      windowSize={3}
       maxToRenderPerBatch={10}
       onEndReached={_onEndReached}
       onEndReachedThreshold={0.1}
