@@ -38,7 +38,7 @@ test('a shopper searches, sorts, pages and switches the layout; the keyword stay
   await page.mouse.wheel(0, 3000);
   await expect.poll(() => searches(server).slice(before).map((q) => [q.page_no, q.sort])).toEqual([['2', 'buy_num_asc']]);
   // Page 2 joins page 1: its goods show under the first ten.
-  await expect(list.getByText('陕西洛川红富士苹果 10斤 脆甜多汁')).toBeVisible();
+  await expect(list.getByText('山东栖霞苹果 现摘现发 5斤')).toBeVisible();
 
   await page.getByTestId('goods-list-view-type').tap();
   await expect(list.getByTestId('goods-list-double')).toBeVisible();
