@@ -79,9 +79,16 @@ test('a combination not on sale chooses no SKU: "立即购买" asks for a choice
   // a full choice buys that SKU and opens the checkout
   await sheet(page).getByText('M', { exact: true }).click();
   await expect(page.locator('[data-testid="goods-sku-price"]')).toHaveText('￥139.00');
+  // a typed number is taken when the field loses its focus to the button: one press buys it
+  await sheet(page).locator('input').fill('2');
   await page.getByText('立即购买', { exact: true }).last().click();
   await expect(app.screen('Checkout')).toBeVisible();
-  expect(server.requests('/buyer/trade/carts/buy')[0].query).toMatchObject({ sku_id: '40402', num: '1' });
+  expect(server.requests('/buyer/trade/carts/buy')).toHaveLength(1);
+  expect(server.requests('/buyer/trade/carts/buy')[0].query).toMatchObject({ sku_id: '40402', num: '2' });
+  // the checkout orders what buy-now registered, not the cart
+  await expect(app.screen('Checkout').getByText('纯棉家居服套装 男女同款 春秋款', { exact: false })).toBeVisible();
+  await expect.poll(() => server.requests('/buyer/trade/carts/checked').map((r) => r.query.way)).toContain('BUY_NOW');
+  expect(server.requests('/buyer/trade/carts/checked').map((r) => r.query.way)).not.toContain('CART');
 });
 
 test('promotions, coupons and the shop card on the goods page', async ({ page, app, server }) => {

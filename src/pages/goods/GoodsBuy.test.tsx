@@ -7,7 +7,7 @@ import { getGoods, getGoodsSkus } from '../../core/api/goodsApi';
 import { collectionGoods, deleteGoodsCollection, getGoodsIsCollect } from '../../core/api/membersApi';
 import { getGoodsPromotions, getShopCoupons } from '../../core/api/promotionsApi';
 import { getShopBaseInfo } from '../../core/api/shopsApi';
-import { addToCart, buyNow } from '../../core/api/tradeApi';
+import { addToCart, buyNow, getCarts } from '../../core/api/tradeApi';
 import type { GoodsRecord, SkuRecord } from '../../core/api/types';
 import { navigate, push } from '../../core/navigation/navigationService';
 import { initUserAction, setUserRecord } from '../../core/store/actions';
@@ -83,7 +83,7 @@ const top = () => {
 };
 const openSheet = () => fireEvent.press(top().getByTestId('goods-sku-row'));
 const chip = (text: string) => fireEvent.press(within(top().getByTestId('goods-sku-sheet')).getByText(text));
-const sheetButton = (title: string) => top().getAllByText(title, { includeHiddenElements: true })[1];
+const sheetButton = (title: string) => within(top().getByTestId('goods-sku-buttons', { includeHiddenElements: true })).getByText(title, { includeHiddenElements: true });
 const barButton = (title: string) => within(top().getByTestId('goods-buy-bar')).getByText(title);
 
 async function openGoods() {
@@ -172,6 +172,47 @@ describe('goods page buying', () => {
     fireEvent(field, 'blur');
     await act(async () => fireEvent.press(barButton('加入购物车')));
     expect(addToCart).toHaveBeenCalledWith(40401, '7');
+  });
+
+  test('a number still being typed when a sheet button is pressed is taken first; that press buys nothing', async () => {
+    await logIn();
+    await openGoods();
+    openSheet();
+    chip('蓝色');
+    chip('S');
+    const field = top().getByTestId('goods-sku-quantity', { includeHiddenElements: true });
+    fireEvent.changeText(field, '5'); // the field keeps its focus: no end of editing yet
+    await act(async () => fireEvent.press(sheetButton('立即购买')));
+    expect(buyNow).not.toHaveBeenCalled();
+    expect(top().getByTestId('goods-sku-row')).toHaveTextContent('蓝色-S 5件', { exact: false });
+    await act(async () => fireEvent.press(sheetButton('立即购买')));
+    expect(buyNow).toHaveBeenCalledWith(40401, '5');
+  });
+
+  test.each([
+    ['buy now opens the checkout of the bought SKU', 'buyNow', 'ok', ['Home', 'Goods', 'Checkout'], null],
+    ['a refused buy now stays on the goods page', 'buyNow', 'fail', ['Home', 'Goods'], null],
+    ['add to cart reloads the cart, then toasts', 'addToCart', 'ok', ['Home', 'Goods'], '加入购物车成功！'],
+    ['a failed cart reload gives no success toast', 'addToCart', 'reload fails', ['Home', 'Goods'], null],
+  ] as const)('%s', async (_, action, outcome, routes, toast) => {
+    mocked(getCarts).mockResolvedValue([]);
+    if (outcome === 'fail') mocked(buyNow).mockRejectedValueOnce(new Error('500'));
+    if (outcome === 'reload fails') mocked(getCarts).mockRejectedValueOnce(new Error('500'));
+    await logIn();
+    const app = await openGoods();
+    openSheet();
+    chip('灰色');
+    chip('M');
+    const toasts: unknown[] = [];
+    const unsubscribe = store.subscribe(() => toasts.push(store.getState().message?.message));
+    await act(async () => fireEvent.press(sheetButton(action === 'buyNow' ? '立即购买' : '加入购物车')));
+    unsubscribe();
+    expect(action === 'buyNow' ? buyNow : addToCart).toHaveBeenCalledWith(40405, '1');
+    expect(app.routes().map(([name]) => name)).toEqual(routes);
+    if (action === 'buyNow' && outcome === 'ok') expect(app.routes()[2]).toEqual(['Checkout', { way: 'BUY_NOW' }]);
+    if (action === 'addToCart') expect(getCarts).toHaveBeenCalled();
+    if (toast) expect(toasts).toContain(toast);
+    else expect(toasts).not.toContain('加入购物车成功！');
   });
 
   test('logged out: the sheet closes and Login opens, nothing sent; the favourite only toasts', async () => {

@@ -82,7 +82,7 @@ export default function GoodsDeliveryArea({ goodsId, channel }: GoodsDeliveryAre
     );
   } else {
     content = (
-      <Text style={[styles.text, !region_str && styles.prompt]} numberOfLines={1}>
+      <Text style={styles.text} numberOfLines={1}>
         {region_str || CHOOSE_AREA_TEXT}
       </Text>
     );
@@ -98,7 +98,6 @@ export default function GoodsDeliveryArea({ goodsId, channel }: GoodsDeliveryAre
 
 const styles = StyleSheet.create({
   cell: { marginTop: 1 },
-  text: { fontSize: 14, color: colors.text },
-  prompt: { color: colors.text },
+  text: { fontSize: 16, color: colors.text },
   noStock: { fontSize: 12, color: 'red', marginTop: 4 },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BigButton from '../../components/BigButton';
@@ -10,13 +10,12 @@ import type { SkuRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
 import { navigate } from '../../core/navigation/navigationService';
 import { useAppSelector } from '../../core/store/hooks';
-import { formatPrice } from '../../core/utils/Foundation';
 import { Screen } from '../../core/utils/Screen';
 import { showAlert } from '../../widgets/ConfirmDialog';
 import Modal from '../../widgets/Modal';
 import GoodsInfoCell from './GoodsInfoCell';
 import { DIS_BUY_BTN, SHOW_GOODS_SKUS_MODAL, useGoodsEvent } from './goodsEvents';
-import { chosenRowText, type ShowInfo, type SpecGroup, type SpecValue } from './skuModel';
+import { chosenRowText, skuHeaderPrice, type ShowInfo, type SpecGroup, type SpecValue } from './skuModel';
 import { useGoodsBuy } from './useGoodsBuy';
 
 export interface GoodsSkuModalProps {
@@ -32,15 +31,6 @@ export interface GoodsSkuModalProps {
 }
 
 export const ORANGE = '#FF8855';
-
-/** The sheet's price line: the promotion price (and points) when there is one, else the price. */
-export function skuHeaderPrice(showInfo: Pick<ShowInfo, 'proPrce' | 'point' | 'price'>): string {
-  if (showInfo.proPrce !== undefined && showInfo.proPrce !== null) {
-    const points = showInfo.point ? ` + ${showInfo.point}积分` : '';
-    return `￥${formatPrice(showInfo.proPrce)}${points}`;
-  }
-  return `￥${formatPrice(showInfo.price)}`;
-}
 
 const ios = Platform.OS === 'ios';
 
@@ -84,26 +74,26 @@ export function GoodsSpecList({ specList, onSelectSpec }: Pick<GoodsSkuModalProp
   );
 }
 
-function QuantityRow({ buyNum, onQuantityPress, onQuantityEditing }: Pick<GoodsSkuModalProps, 'buyNum' | 'onQuantityPress' | 'onQuantityEditing'>) {
-  // the text being typed; null shows the buy number (an accepted number comes back through it)
-  const [typed, setTyped] = useState<string | null>(null);
-  const endEditing = () => {
-    if (typed === null) return;
-    onQuantityEditing(typed);
-    setTyped(null);
-  };
+interface QuantityRowProps extends Pick<GoodsSkuModalProps, 'buyNum' | 'onQuantityPress'> {
+  /** The text being typed; null shows the buy number (an accepted number comes back through it). */
+  typed: string | null;
+  onType: (text: string | null) => void;
+  onEndEditing: () => void;
+}
+
+function QuantityRow({ buyNum, onQuantityPress, typed, onType, onEndEditing }: QuantityRowProps) {
   return (
     <View style={styles.quantityRow}>
       <Text style={styles.groupName}>数量</Text>
       <Quantity
         value={typed ?? buyNum}
-        onChangeText={setTyped}
+        onChangeText={onType}
         onPress={(symbol) => {
-          setTyped(null);
+          onType(null);
           onQuantityPress(symbol);
         }}
-        onSubmitEditing={endEditing}
-        onBlur={endEditing}
+        onSubmitEditing={onEndEditing}
+        onBlur={onEndEditing}
         testID="goods-sku-quantity"
       />
     </View>
@@ -114,7 +104,7 @@ export function GoodsSkuButtons({ disabled, onAddToCart, onBuyNow }: { disabled:
   const insets = useSafeAreaInsets();
   const notched = ios && insets.bottom > 0;
   return (
-    <View style={[styles.buttons, notched && styles.buttonsNotched]}>
+    <View style={[styles.buttons, notched && styles.buttonsNotched]} testID="goods-sku-buttons">
       <BigButton title="加入购物车" disabled={disabled} style={[styles.button, { backgroundColor: ORANGE }]} onPress={onAddToCart} />
       <BigButton title="立即购买" disabled={disabled} style={styles.button} onPress={onBuyNow} />
     </View>
@@ -127,12 +117,32 @@ export default function GoodsSkuModal(props: GoodsSkuModalProps) {
   const user = useAppSelector((state) => state.user?.user);
   const [showSkusModal, setShowSkusModal] = useState(false);
   const [disBuyBtn, setDisBuyBtn] = useState(false);
+  const [typed, setTyped] = useState<string | null>(null);
   const buy = useGoodsBuy();
 
   useGoodsEvent(SHOW_GOODS_SKUS_MODAL, () => setShowSkusModal(true));
   useGoodsEvent(DIS_BUY_BTN, (flag) => setDisBuyBtn(!!flag));
 
-  const _onModalClosed = () => setShowSkusModal(false);
+  const _endEditing = () => {
+    if (typed === null) return;
+    onQuantityEditing(typed);
+    setTyped(null);
+  };
+
+  // A number still being typed when a buy button is pressed (a phone keeps the field focused for
+  // a press outside it) is what the member sees: its editing ends first and this press buys
+  // nothing, so that the next one buys the number the panel took, not the one before it.
+  const _endTypingFirst = (): boolean => {
+    if (typed === null) return false;
+    Keyboard.dismiss();
+    _endEditing();
+    return true;
+  };
+
+  const _onModalClosed = () => {
+    _endEditing();
+    setShowSkusModal(false);
+  };
 
   const _checkCanBuy = (): SkuRecord | null => {
     if (!user) {
@@ -148,7 +158,7 @@ export default function GoodsSkuModal(props: GoodsSkuModalProps) {
   };
 
   const _onAddToCart = () => {
-    if (buy.busy) return;
+    if (buy.busy || _endTypingFirst()) return;
     const sku = _checkCanBuy();
     if (!sku) return;
     setShowSkusModal(false);
@@ -156,7 +166,7 @@ export default function GoodsSkuModal(props: GoodsSkuModalProps) {
   };
 
   const _onBuyNow = () => {
-    if (buy.busy) return;
+    if (buy.busy || _endTypingFirst()) return;
     const sku = _checkCanBuy();
     if (!sku) return;
     setShowSkusModal(false);
@@ -182,7 +192,7 @@ export default function GoodsSkuModal(props: GoodsSkuModalProps) {
       >
         <ScrollView showsVerticalScrollIndicator={false} style={styles.body} testID="goods-sku-sheet">
           <GoodsSpecList specList={specList} onSelectSpec={onSelectSpec} />
-          <QuantityRow buyNum={buyNum} onQuantityPress={onQuantityPress} onQuantityEditing={onQuantityEditing} />
+          <QuantityRow buyNum={buyNum} onQuantityPress={onQuantityPress} typed={typed} onType={setTyped} onEndEditing={_endEditing} />
         </ScrollView>
         <GoodsSkuButtons disabled={disBuyBtn} onAddToCart={_onAddToCart} onBuyNow={_onBuyNow} />
       </Modal>

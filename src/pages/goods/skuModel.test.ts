@@ -7,6 +7,7 @@ import {
   initialChoice,
   promotionPrice,
   selectSpec,
+  skuHeaderPrice,
   skuKey,
   splitPromotions,
   stepBuyNum,
@@ -225,5 +226,18 @@ describe('buy number', () => {
     ['３', { kind: 'invalid' }],
   ])('typed %p gives %p', (text, expected) => {
     expect(typedBuyNum(text)).toEqual(expected);
+  });
+});
+
+describe('sheet price line', () => {
+  test.each([
+    ['an exchange of 59 and 100 points', { proPrce: 59, point: 100, price: 129 }, '￥59.00 + 100积分'],
+    ['an exchange without points', { proPrce: 59, point: 0, price: 129 }, '￥59.00'],
+    ['an exchange of no cash (the price is shown)', { proPrce: undefined, point: 300, price: 129 }, '￥129.00'],
+    ['a seckill', { proPrce: 29.9, price: 129 }, '￥29.90'],
+    ['no promotion', { price: 129.5 }, '￥129.50'],
+    ['nothing loaded', {}, '￥0.00'],
+  ])('%s: %p shows %p', (_, showInfo, line) => {
+    expect(skuHeaderPrice(showInfo)).toBe(line);
   });
 });

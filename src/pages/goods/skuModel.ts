@@ -2,6 +2,7 @@
 // values, the display summary of the choice, the promotion price and the buy number. The member
 // pays for the SKU chosen here, so a choice that matches no SKU chooses none.
 import type { GoodsRecord, PromotionRecord, SkuRecord, SpecRecord } from '../../core/api/types';
+import { formatPrice } from '../../core/utils/Foundation';
 
 export interface SpecValue {
   spec_value?: string;
@@ -242,4 +243,13 @@ export function typedBuyNum(text: string | null | undefined): TypedBuyNum {
 /** The "已选" row: the chosen values (or "默认 "), a space, the number and "件". */
 export function chosenRowText(showInfo: Pick<ShowInfo, 'specVals'>, buyNum: string): string {
   return `${showInfo.specVals} ${buyNum}件`;
+}
+
+/** The sheet's price line: the promotion price (and its points) when there is one, else the price. */
+export function skuHeaderPrice(showInfo: Pick<ShowInfo, 'proPrce' | 'point' | 'price'>): string {
+  if (showInfo.proPrce !== undefined && showInfo.proPrce !== null) {
+    const points = showInfo.point ? ` + ${showInfo.point}积分` : '';
+    return `￥${formatPrice(showInfo.proPrce)}${points}`;
+  }
+  return `￥${formatPrice(showInfo.price)}`;
 }
