@@ -263,6 +263,21 @@ describe('goods page buying', () => {
     expect(addToCart).not.toHaveBeenCalled();
   });
 
+  test('null entries and null fields in the panel answers are passed over', async () => {
+    mocked(getShopCoupons).mockResolvedValue([null, { coupon_id: 9, coupon_price: 10, coupon_threshold_price: 99, title: null }]);
+    mocked(getGoodsPromotions).mockResolvedValue([null, { minus_vo: { single_reduction_value: null } }]);
+    mocked(getGoodsSkus).mockResolvedValue([null, { sku_id: 1, spec_list: [null], price: null }]);
+    mocked(getShopBaseInfo).mockResolvedValue(null);
+    await logIn();
+    await openGoods();
+    expect(top().getByTestId('goods-coupons-row')).toHaveTextContent('满99减10', { exact: false });
+    fireEvent.press(top().getByTestId('goods-coupons-row'));
+    expect(top().getByTestId('coupon-card-9', { includeHiddenElements: true })).toBeTruthy();
+    expect(top().getByTestId('goods-promotions-row')).toHaveTextContent('单品立减', { exact: false });
+    expect(top().getByTestId('goods-sku-row')).toBeTruthy();
+    expect(top().queryByTestId('goods-shop-card')).toBeNull();
+  });
+
   test('no stock for the chosen area greys both buy buttons until a later check has stock', async () => {
     await logIn();
     const channel = createGoodsEventChannel(404);

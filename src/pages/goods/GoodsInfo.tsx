@@ -46,7 +46,9 @@ interface Loaded {
   shop: ShopRecord | null;
 }
 
-const asList = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+/** The records of a list answer; a missing list is empty and a null entry is dropped. */
+const asList = <T,>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter((entry) => !!entry && typeof entry === 'object') as T[]) : [];
 
 /**
  * The panel under the gallery. It owns the SKU model, the member's choice and the buy number;
