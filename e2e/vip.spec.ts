@@ -31,8 +31,10 @@ test('a level-0 member sees the gift packs and no income; nothing asks for incom
   const gifts = server.requests('/buyer/goods/recommend/goods');
   expect(gifts.length).toBeGreaterThan(0);
   expect(gifts.every((r) => r.query.menu_id === undefined)).toBe(true);
-  await expect(page.getByText('智利进口车厘子 JJ级 2斤礼盒')).toBeVisible();
   await app.shot('vip-level-0');
+  await vip.getByTestId('vip-goods-103').scrollIntoViewIfNeeded();
+  await expect(page.getByText('智利进口车厘子 JJ级 2斤礼盒')).toBeVisible();
+  await app.shot('vip-gift-packs');
 });
 
 test('a level-2 member copies the invite code and walks the team two levels down and back', async ({ page, app, server }) => {
@@ -54,6 +56,10 @@ test('a level-2 member copies the invite code and walks the team two levels down
   await expect(vip.getByText('购买礼包 尊享VIP会员权益')).toHaveCount(0);
   await expect(vip.getByTestId('vip-preview-card-1').getByText('已领取')).toBeVisible();
   await app.shot('vip-level-2');
+  await vip.getByTestId('vip-goods-list-1').getByTestId('vip-goods-101').scrollIntoViewIfNeeded();
+  await expect(vip.getByTestId('vip-goods-list-1').getByTestId('vip-goods-101').getByText('分享赚：', { exact: false })).toBeVisible();
+  await app.shot('vip-goods-tabs');
+  await vip.getByTestId('vurro-scroll').evaluate((node) => node.scrollTo(0, 0));
 
   await vip.getByTestId('vip-invite').tap();
   await expect(page.getByText('复制成功')).toBeVisible();
