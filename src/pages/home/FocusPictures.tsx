@@ -20,7 +20,8 @@ export interface FocusPicturesProps {
 export default function FocusPictures({ data }: FocusPicturesProps) {
   const pictures = Array.isArray(data) ? data.filter((record) => !!record && typeof record === 'object') : [];
   if (pictures.length === 0) return <View style={styles.band} testID="focus-pictures-empty" />;
-  return <Carousel pictures={pictures} />;
+  // A new set of pictures starts again at the first page.
+  return <Carousel key={pictures.length} pictures={pictures} />;
 }
 
 function Carousel({ pictures }: { pictures: FocusPictureRecord[] }) {

@@ -64,7 +64,7 @@ export default function Home({ navigation }: TabScreen<'Home'>) {
       ...s,
       loading: false,
       focus: data.focus,
-      menus: data.menus as SiteMenuRecord[] | null,
+      menus: data.menus,
       floor: data.floor,
     }));
   }, [latest]);

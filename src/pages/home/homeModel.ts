@@ -1,6 +1,6 @@
 // Rules of the home page: where a link or a menu entry leads, the floors of page_data, the header
 // opacity and the seckill floor's countdown.
-import type { FloorRecord, FocusPictureRecord, SeckillRoundRecord } from '../../core/api/types';
+import type { FloorRecord, FocusPictureRecord, SeckillRoundRecord, SiteMenuRecord } from '../../core/api/types';
 import { navigate } from '../../core/navigation/navigationService';
 import { sortRounds } from '../promotions/seckillModel';
 
@@ -103,7 +103,7 @@ export function parseFloors(pageData: unknown): FloorRecord[] | null {
 
 export interface HomeData {
   focus: FocusPictureRecord[] | null;
-  menus: unknown[] | null;
+  menus: SiteMenuRecord[] | null;
   floor: FloorRecord[];
 }
 
@@ -112,7 +112,7 @@ export function homeDataOf(focus: unknown, menus: unknown, floorPage: unknown): 
   const pageData = floorPage && typeof floorPage === 'object' ? (floorPage as { page_data?: unknown }).page_data : undefined;
   return {
     focus: Array.isArray(focus) ? (focus as FocusPictureRecord[]) : null,
-    menus: Array.isArray(menus) ? menus : null,
+    menus: Array.isArray(menus) ? (menus as SiteMenuRecord[]) : null,
     floor: parseFloors(pageData) ?? [],
   };
 }
