@@ -7,10 +7,7 @@ const searches = (server: { requests(path: string): { query: Record<string, unkn
 
 test('a shopper searches, sorts, pages and switches the layout; the keyword stays in the history', async ({ page, app, server }) => {
   await app.open();
-  await app.tabs().nth(1).tap();
-  const classify = app.screen('Classify');
-  await expect(classify.getByText('生鲜水果')).toBeVisible();
-  await classify.getByTestId('search-bar').tap();
+  await app.screen('Home').getByTestId('search-bar').tap();
 
   const search = app.screen('Search');
   await expect(search.getByText('热搜')).toBeVisible();
@@ -81,6 +78,8 @@ test('the category tab opens the goods list of a third-level category and the se
   expect(searches(server)).toEqual([{ page_no: '1', page_size: '10', sort: 'def_desc', category: '120102' }]);
   await page.getByTestId('header-back').last().tap();
   await expect(classify.getByTestId('search-bar')).toContainText('客官您要搜点什么？');
+  await app.tabs().nth(0).tap();
+  await expect(app.screen('Home').getByTestId('search-bar')).toContainText('客官您要搜点什么？');
   // The tree was loaded once.
   expect(server.requests('/buyer/goods/categories/0/children')).toHaveLength(1);
 });
