@@ -2,6 +2,7 @@
 // Referral earnings, withdrawal, identity, bank card and the member's team (distribution2/).
 const { registerTable, fixtureValue } = require('./lib/table');
 const { askedMember, teamSize } = require('../fixtures/lib/teamTree');
+const money = require('./lib/distributionMoney');
 
 const AUTH = { auth: true };
 
@@ -10,7 +11,9 @@ function rowsOf(h, name) {
   return Array.isArray(value) ? value : [];
 }
 
-function register(router) {
+function register(router, ctx) {
+  // Made now, so that a test can set its switches before the first request.
+  money.moneyOf(ctx);
   registerTable(router, [
     [
       'GET',
@@ -18,23 +21,18 @@ function register(router) {
       'record',
       { ...AUTH, fixture: 'estimateIncome', empty: { history_income: 0, today_consume_income: 0, today_invite_income: 0 } },
     ],
-    [
-      'GET',
-      '/buyer/distribution2/income/getCashAccount',
-      'record',
-      { ...AUTH, fixture: 'cashAccount', empty: { cashing: 0, remain_cash: 0, unliquidated: 0, remark: '' } },
-    ],
+    ['GET', '/buyer/distribution2/income/getCashAccount', money.getCashAccount, AUTH],
     ['GET', '/buyer/distribution2/income/getIncomeDetails', 'page', { ...AUTH, fixture: 'incomeDetails' }],
     ['GET', '/buyer/distribution2/income/getInviteRewardDetails', 'page', { ...AUTH, fixture: 'inviteRewards' }],
-    ['GET', '/buyer/distribution2/income/getCashDetails', 'page', { ...AUTH, fixture: 'cashDetails' }],
-    ['POST', '/buyer/distribution2/income/withdrawApply', 'none', AUTH],
-    ['GET', '/buyer/distribution2/memberIdentity/getBankCard', 'record', { ...AUTH, fixture: 'bankCard' }],
-    ['GET', '/buyer/distribution2/memberIdentity/getIdentityInfo', 'record', { ...AUTH, fixture: 'identity' }],
-    ['POST', '/buyer/distribution2/memberIdentity/saveIdCard', 'none', AUTH],
-    ['POST', '/buyer/distribution2/memberIdentity/bindingcard/smscode/:mobile', 'none', AUTH],
-    ['POST', '/buyer/distribution2/memberIdentity/saveBankCard/:reserved_mobile', 'none', AUTH],
-    ['POST', '/buyer/distribution2/memberIdentity/unbindcard/smscode/:mobile', 'none', AUTH],
-    ['POST', '/buyer/distribution2/memberIdentity/unbindBankCard/:mobile', 'none', AUTH],
+    ['GET', '/buyer/distribution2/income/getCashDetails', money.getCashDetails, AUTH],
+    ['POST', '/buyer/distribution2/income/withdrawApply', money.withdrawApply, AUTH],
+    ['GET', '/buyer/distribution2/memberIdentity/getBankCard', money.getBankCard, AUTH],
+    ['GET', '/buyer/distribution2/memberIdentity/getIdentityInfo', money.getIdentityInfo, AUTH],
+    ['POST', '/buyer/distribution2/memberIdentity/saveIdCard', money.saveIdCard, AUTH],
+    ['POST', '/buyer/distribution2/memberIdentity/bindingcard/smscode/:mobile', money.bindingSms, AUTH],
+    ['POST', '/buyer/distribution2/memberIdentity/saveBankCard/:reserved_mobile', money.saveBankCard, AUTH],
+    ['POST', '/buyer/distribution2/memberIdentity/unbindcard/smscode/:mobile', money.unbindSms, AUTH],
+    ['POST', '/buyer/distribution2/memberIdentity/unbindBankCard/:mobile', money.unbindBankCard, AUTH],
     [
       'GET',
       '/buyer/distribution2/member/getMyTeam',
