@@ -30,11 +30,11 @@ test('a member binds a card, withdraws once it is approved, and unbinds it', asy
   await d.saveIdCard(identity);
 
   const card = { bank_account_number: CARD, bank_name: '招商银行深圳南山支行', bank_address: '广东省深圳市南山区', identity_number: identity.identity_number };
-  await expect(d.saveBankCard('13812345678', { ...card, sms_code: '123456' })).rejects.toBeTruthy(); // no code sent yet
+  await expect(d.saveBankCard('13812345678', { ...card, sms_code: '2468' })).rejects.toBeTruthy(); // no code sent yet
   await expect(d.bindingcard('13812345678', '0000')).rejects.toBeTruthy();
   await d.bindingcard('13812345678', '1234');
   await expect(d.saveBankCard('13812345678', { ...card, sms_code: '654321' })).rejects.toBeTruthy();
-  await d.saveBankCard('13812345678', { ...card, sms_code: '123456' });
+  await d.saveBankCard('13812345678', { ...card, sms_code: '2468' });
   expect(await d.getBankCard()).toMatchObject({ check_status: 1, bank_account_number: CARD, rate: 0.006 });
   await expect(d.withdrawApply({ account_number: CARD, service_charge: 0.9, withdraw_income: '150' })).rejects.toBeTruthy();
 
@@ -49,7 +49,7 @@ test('a member binds a card, withdraws once it is approved, and unbinds it', asy
 
   await expect(d.unbindcard('13800000000', '1234')).rejects.toBeTruthy(); // not the login mobile
   await d.unbindcard('13912340002', '1234');
-  await d.unbindBankCard('13912340002', '123456');
+  await d.unbindBankCard('13912340002', '2468');
   expect(await d.getBankCard()).toEqual({});
   expect(await d.getIdentityInfo()).toMatchObject({ real_name: '', check_status: null });
 });

@@ -22,6 +22,8 @@ export interface PickOptions {
   maxSize?: number;
   /** Offer cropping where the platform supports it. */
   crop?: boolean;
+  /** Picture quality from 0 to 1 (default 0.8). */
+  quality?: number;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- these native modules are loaded on first use */
@@ -51,7 +53,7 @@ export async function pickImage(source: PickSource, options: PickOptions = {}): 
   const settings = {
     mediaTypes: ['images'] as ('images' | 'videos' | 'livePhotos')[],
     allowsEditing: !!options.crop && Platform.OS !== 'web',
-    quality: 0.8,
+    quality: options.quality ?? 0.8,
   };
   let result;
   try {

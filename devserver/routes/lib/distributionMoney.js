@@ -10,7 +10,6 @@
 const { field, fixtureValue } = require('./table');
 
 const CAPTCHA = '1234';
-const SMS_CODE = '123456';
 const MOBILE = /^0?1[3-9]\d{9}$/;
 const ID_NUMBER = /(^\d{15}$)|(^\d{18}$)|(^\d{17}(\d|X|x)$)/;
 const ZERO_ACCOUNT = { cashing: 0, remain_cash: 0, unliquidated: 0, remark: '' };
@@ -38,6 +37,7 @@ function moneyOf(h) {
   const members = new Map();
   const money = {
     approveCards: false,
+    smsCode: seeds.smsCode || '1234',
     of(uid) {
       const key = String(uid);
       if (!members.has(key)) {
@@ -77,7 +77,8 @@ function moneyOf(h) {
 }
 
 const captchaRefusal = (h) => (String(field(h.body, 'captcha') ?? '') === CAPTCHA ? null : h.error(400, '图片验证码不正确'));
-const smsRefusal = (h, code) => (String(code ?? '') === SMS_CODE ? null : h.error(400, '短信验证码不正确或已过期'));
+const smsRefusal = (h, code) =>
+  String(code ?? '') === String(moneyOf(h).smsCode) ? null : h.error(400, '短信验证码不正确或已过期');
 
 function getCashAccount(h) {
   return moneyOf(h).of(h.uid).account;

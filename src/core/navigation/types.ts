@@ -173,7 +173,7 @@ export type TeamParamList = {
 
 export type ProfitParamList = {
   ProfitRecords: Opt;
-  ProfitCash: Opt;
+  ProfitCash: Opt<{ remain_cash?: number | string }>;
   ProfitCashDetails: Opt;
 };
 

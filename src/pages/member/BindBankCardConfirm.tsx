@@ -1,7 +1,168 @@
-import React from 'react';
+import { StackActions } from '@react-navigation/native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import Placeholder from '../Placeholder';
+import BigButton from '../../components/BigButton';
+import Loading from '../../components/Loading';
+import { bindingcard, saveBankCard } from '../../core/api/distributionApi';
+import { colors } from '../../core/config/colors';
+import { MINEREFRESH, PROFITCASHREFRESH, emit } from '../../core/events';
+import { navigate } from '../../core/navigation/navigationService';
+import type { StackScreen } from '../../core/navigation/types';
+import { messageActions } from '../../core/store/actions';
+import { useAppDispatch } from '../../core/store/hooks';
+import DismissKeyboardHOC from '../../widgets/DismissKeyboardHOC';
+import ImageCodeModal from '../../widgets/ImageCodeModal';
+import { useSingleFlight } from '../../widgets/requestKit';
+import { useCountdown } from '../../widgets/useCountdown';
+import BankInfoInput from './BankInfoInput';
+import { SMS_CODE_EMPTY, bindExit, cardSaveBody, maskMobile, popCountFrom, sendControl } from './bankCardModel';
 
-export default function BindBankCardConfirm() {
-  return <Placeholder name="BindBankCardConfirm" />;
+const Body = DismissKeyboardHOC(View);
+
+/** Time between the captcha dialog closing and the SMS request. */
+const SEND_DELAY_MS = 500;
+
+/** The last step: an SMS code to the reserved mobile, then the card is saved and the flow ends. */
+export default function BindBankCardConfirm({ navigation, route }: StackScreen<'BindBankCardConfirm'>) {
+  const dispatch = useAppDispatch();
+  const params = route.params;
+  const [sms_code, setSmsCode] = useState('');
+  const [bindDisabled, setBindDisabled] = useState(true);
+  const [imageCodeModal, setImageCodeModal] = useState(false);
+  const countdown = useCountdown();
+  const sending = useSingleFlight();
+  const binding = useSingleFlight();
+  const sendWait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  const control = sendControl(countdown.secondsLeft);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '绑定银行卡' });
+  }, [navigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (sendWait.current) clearTimeout(sendWait.current);
+    };
+  }, []);
+
+  const _sendMobileSms = () => {
+    if (control.disabled || sending.busy || sendWait.current) return;
+    Keyboard.dismiss();
+    setImageCodeModal(true);
+  };
+
+  const _countDown = () => countdown.start();
+
+  const _imageCodeConfirm = (captcha: string) => {
+    setImageCodeModal(false);
+    if (sendWait.current) clearTimeout(sendWait.current);
+    sendWait.current = setTimeout(() => {
+      sendWait.current = null;
+      void sending.run(async () => {
+        try {
+          await bindingcard(params.reserved_mobile, captcha);
+        } catch {
+          return; // the request layer has shown the server's message; the control stays enabled
+        }
+        if (!mounted.current) return;
+        dispatch(messageActions.success('发送成功！'));
+        _countDown();
+      });
+    }, SEND_DELAY_MS);
+  };
+
+  const _onBindChangeText = (text: string) => {
+    setSmsCode(text);
+    setBindDisabled(false);
+  };
+
+  const _leave = () => {
+    const exit = bindExit(params.type, params.back);
+    if (exit.kind === 'tab') {
+      navigate(exit.name);
+      return;
+    }
+    const state = navigation.getState();
+    const count = exit.kind === 'popFrom' ? popCountFrom(state.routes, state.index, exit.key) : null;
+    if (count) navigation.dispatch(StackActions.pop(count));
+    else navigation.goBack();
+  };
+
+  const _bind = () => {
+    if (sms_code === '') {
+      dispatch(messageActions.error(SMS_CODE_EMPTY));
+      return;
+    }
+    void binding
+      .run(async () => {
+        await saveBankCard(params.reserved_mobile, cardSaveBody(params, sms_code));
+        _leave();
+        emit(MINEREFRESH, { message: '绑定刷新' });
+        emit(PROFITCASHREFRESH, { message: '绑定刷新' });
+      })
+      .catch(() => undefined); // the request layer has shown the server's message; the code stays
+  };
+
+  return (
+    <Body style={styles.container} testID="screen-BindBankCardConfirm">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Text style={styles.receiver}>接收验证码：{maskMobile(params.reserved_mobile)}</Text>
+        <Text style={styles.tip}>绑定银行卡进行短信验证</Text>
+        <View style={styles.block}>
+          <View style={styles.codeRow}>
+            <View style={styles.fill}>
+              <BankInfoInput
+                label="验证码"
+                placeholder="填写验证码"
+                maxLength={4}
+                value={sms_code}
+                onChangeText={_onBindChangeText}
+                rowStyle={styles.codeInput}
+                testID="bind-sms-code"
+              />
+            </View>
+            <TouchableOpacity
+              style={styles.send}
+              onPress={_sendMobileSms}
+              disabled={control.disabled}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: control.disabled }}
+              testID="bind-send"
+            >
+              <Text style={[styles.sendText, control.disabled ? styles.sendDisabled : null]}>{control.text}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+        <BigButton title="立即绑定" disabled={bindDisabled} onPress={_bind} style={styles.button} />
+      </ScrollView>
+      {imageCodeModal ? (
+        <ImageCodeModal isOpen type="BINDING_CARD" onClosed={() => setImageCodeModal(false)} confirm={_imageCodeConfirm} />
+      ) : null}
+      <Loading show={binding.busy || sending.busy} />
+    </Body>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.gray_background },
+  fill: { flex: 1 },
+  receiver: { fontSize: 15, color: colors.text, paddingHorizontal: 15, paddingTop: 20 },
+  tip: { fontSize: 12, color: '#999999', paddingHorizontal: 15, paddingTop: 8, paddingBottom: 12 },
+  block: { backgroundColor: '#FFFFFF' },
+  codeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.cell_line_backgroud,
+  },
+  codeInput: { marginHorizontal: 0, borderBottomWidth: 0 },
+  send: { height: 50, paddingLeft: 12, alignItems: 'center', justifyContent: 'center' },
+  sendText: { fontSize: 14, color: colors.main },
+  sendDisabled: { color: '#999999' },
+  button: { width: undefined, marginHorizontal: 15, marginTop: 30, borderRadius: 4 },
+});

@@ -1,7 +1,99 @@
-import React from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Placeholder from '../Placeholder';
+import BigButton from '../../components/BigButton';
+import Loading from '../../components/Loading';
+import { getIdentityInfo, unbindBankCard } from '../../core/api/distributionApi';
+import type { IdentityRecord } from '../../core/api/types';
+import { colors } from '../../core/config/colors';
+import { MINEREFRESH, PROFITCASHREFRESH, emit } from '../../core/events';
+import type { StackScreen } from '../../core/navigation/types';
+import { messageActions } from '../../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useLatest, useSingleFlight } from '../../widgets/requestKit';
+import UnBindCardModal from '../../widgets/UnBindCardModal';
+import BankInfoInput from './BankInfoInput';
+import { NO_LOGIN_MOBILE, maskCardNumber, maskIdNumber, maskName, reviewState } from './bankCardModel';
 
-export default function BindedBankCard() {
-  return <Placeholder name="BindedBankCard" />;
+/** The member's withdrawal card with its identity and review state; unbinding by SMS code. */
+export default function BindedBankCard({ navigation }: StackScreen<'BindedBankCard'>) {
+  const dispatch = useAppDispatch();
+  const loginMobile = useAppSelector((root) => root.user.user?.mobile);
+  // Taken when the screen is created: the dialog shows it and the code goes to it.
+  const [mobile] = useState(() => (typeof loginMobile === 'string' || typeof loginMobile === 'number' ? String(loginMobile) : ''));
+  const [identity, setIdentity] = useState<IdentityRecord>({});
+  const [dialog, setDialog] = useState(false);
+  const latest = useLatest();
+  const unbinding = useSingleFlight();
+  const state = reviewState(identity.check_status);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '认证银行卡' });
+  }, [navigation]);
+
+  useEffect(() => {
+    const _getIdentityInfo = async () => {
+      try {
+        const { latest: ok, value } = await latest(() => getIdentityInfo());
+        if (ok && value && typeof value === 'object') setIdentity(value);
+      } catch {
+        // the request layer has shown the server's message; the screen shows no state
+      }
+    };
+    void _getIdentityInfo();
+  }, [latest]);
+
+  const _unbind = () => {
+    if (!mobile) {
+      dispatch(messageActions.error(NO_LOGIN_MOBILE));
+      return;
+    }
+    setDialog(true);
+  };
+
+  const _unBindCardConfirm = (code: string) => {
+    setDialog(false);
+    if (!mobile) return;
+    void unbinding
+      .run(async () => {
+        await unbindBankCard(mobile, code);
+        dispatch(messageActions.success('解绑成功'));
+        navigation.goBack();
+        emit(MINEREFRESH, { message: '解绑刷新' });
+        emit(PROFITCASHREFRESH, { message: '解绑刷新' });
+      })
+      .catch(() => undefined); // the request layer has shown the server's message
+  };
+
+  return (
+    <View style={styles.container} testID="screen-BindedBankCard">
+      <ScrollView>
+        <View style={styles.stateBox}>
+          {state.title ? (
+            <Text style={styles.stateText} testID="card-review-state">
+              {state.title}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.block}>
+          <BankInfoInput label="姓名" value={maskName(identity.real_name)} editable={false} rowStyle={styles.row} />
+          <BankInfoInput label="身份证号" value={maskIdNumber(identity.identity_number, 10)} editable={false} rowStyle={styles.row} />
+          <BankInfoInput label="银行卡" value={identity.bank_name ?? ''} editable={false} rowStyle={styles.row} />
+          <BankInfoInput label="银行卡号" value={maskCardNumber(identity.bank_account_number)} editable={false} rowStyle={styles.row} />
+        </View>
+        {state.button ? <BigButton title={state.button} onPress={_unbind} style={styles.button} /> : null}
+      </ScrollView>
+      {dialog ? <UnBindCardModal isOpen mobile={mobile} onClosed={() => setDialog(false)} confirm={_unBindCardConfirm} /> : null}
+      <Loading show={unbinding.busy} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.gray_background },
+  stateBox: { height: 90, alignItems: 'center', justifyContent: 'center' },
+  stateText: { fontSize: 24, color: colors.text },
+  block: { backgroundColor: '#FFFFFF', paddingHorizontal: 15 },
+  row: { marginHorizontal: 0 },
+  button: { width: undefined, marginHorizontal: 15, marginTop: 30, borderRadius: 4 },
+});
