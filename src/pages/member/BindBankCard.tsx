@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import BigButton from '../../components/BigButton';
 import Glyph from '../../components/Glyph';
 import { colors } from '../../core/config/colors';
+import { Screen } from '../../core/utils/Screen';
 import type { StackScreen } from '../../core/navigation/types';
 import { messageActions } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -115,5 +116,5 @@ const styles = StyleSheet.create({
   label: { minWidth: 68, fontSize: 15, color: colors.text },
   region: { flex: 1, fontSize: 15, color: colors.text, marginLeft: 10 },
   placeholder: { color: colors.input_placeholder },
-  button: { width: undefined, marginHorizontal: 15, marginTop: 30, borderRadius: 4 },
+  button: { width: Screen.width - 30, height: 46, marginHorizontal: 15, marginTop: 30, borderRadius: 4 },
 });

@@ -6,6 +6,7 @@ import BigButton from '../../components/BigButton';
 import Loading from '../../components/Loading';
 import { bindingcard, saveBankCard } from '../../core/api/distributionApi';
 import { colors } from '../../core/config/colors';
+import { Screen } from '../../core/utils/Screen';
 import { MINEREFRESH, PROFITCASHREFRESH, emit } from '../../core/events';
 import { navigate } from '../../core/navigation/navigationService';
 import type { StackScreen } from '../../core/navigation/types';
@@ -164,5 +165,5 @@ const styles = StyleSheet.create({
   send: { height: 50, paddingLeft: 12, alignItems: 'center', justifyContent: 'center' },
   sendText: { fontSize: 14, color: colors.main },
   sendDisabled: { color: '#999999' },
-  button: { width: undefined, marginHorizontal: 15, marginTop: 30, borderRadius: 4 },
+  button: { width: Screen.width - 30, height: 46, marginHorizontal: 15, marginTop: 30, borderRadius: 4 },
 });

@@ -6,6 +6,7 @@ import Loading from '../../components/Loading';
 import { getIdentityInfo, unbindBankCard } from '../../core/api/distributionApi';
 import type { IdentityRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
+import { Screen } from '../../core/utils/Screen';
 import { MINEREFRESH, PROFITCASHREFRESH, emit } from '../../core/events';
 import type { StackScreen } from '../../core/navigation/types';
 import { messageActions } from '../../core/store/actions';
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
   stateText: { fontSize: 24, color: colors.text },
   block: { backgroundColor: '#FFFFFF', paddingHorizontal: 15 },
   row: { marginHorizontal: 0 },
-  button: { width: undefined, marginHorizontal: 15, marginTop: 30, borderRadius: 4 },
+  button: { width: Screen.width - 30, height: 46, marginHorizontal: 15, marginTop: 30, borderRadius: 4 },
 });

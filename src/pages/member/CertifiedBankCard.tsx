@@ -8,6 +8,7 @@ import { uploadPicture } from '../../core/api/commonApi';
 import { saveIdCard } from '../../core/api/distributionApi';
 import { fitsUploadLimit } from '../../core/api/helpers';
 import { colors } from '../../core/config/colors';
+import { Screen } from '../../core/utils/Screen';
 import type { StackScreen } from '../../core/navigation/types';
 import { ownFailureText } from '../../core/request';
 import { messageActions } from '../../core/store/actions';
@@ -146,5 +147,5 @@ const styles = StyleSheet.create({
   gap: { width: 15 },
   tip: { fontSize: 12, color: '#999999', lineHeight: 18, paddingHorizontal: 15, paddingVertical: 10 },
   rows: { backgroundColor: '#FFFFFF' },
-  button: { width: undefined, marginHorizontal: 15, marginTop: 30, borderRadius: 4 },
+  button: { width: Screen.width - 30, height: 46, marginHorizontal: 15, marginTop: 30, borderRadius: 4 },
 });

@@ -23,7 +23,7 @@ export default function ConsumeIncomeCard({ data }: { data: IncomeRecord | null 
         <Image uri={row.goods_url} style={styles.picture} />
         <View style={styles.goodsText}>
           <View style={styles.shop}>
-            <NativeImage source={shopIcon} style={styles.shopIcon} />
+            <NativeImage source={shopIcon} style={[styles.shopIcon, styles.shopTint]} />
             <Text style={styles.shopName} numberOfLines={1}>
               {row.shop_name ?? ''}
             </Text>
@@ -53,6 +53,7 @@ const styles = StyleSheet.create({
   goodsText: { flex: 1, marginLeft: 10 },
   shop: { flexDirection: 'row', alignItems: 'center' },
   shopIcon: { width: 14, height: 14, marginRight: 4 },
+  shopTint: { tintColor: '#666666' },
   shopName: { flex: 1, fontSize: 12, color: '#666666' },
   goodsName: { fontSize: 14, color: colors.text, marginTop: 6, lineHeight: 19 },
   amounts: { flexDirection: 'row', marginTop: 12, paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.cell_line_backgroud },

@@ -8,6 +8,7 @@ import Loading from '../../components/Loading';
 import { getBankCard, getCashAccount, withdrawApply } from '../../core/api/distributionApi';
 import type { BankCardRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
+import { Screen } from '../../core/utils/Screen';
 import { PROFITCASHREFRESH, PROFITRECORDSREFERSH, addRefreshListener, emit } from '../../core/events';
 import type { StackScreen } from '../../core/navigation/types';
 import { messageActions } from '../../core/store/actions';
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
   fee: { fontSize: 12, color: '#999999' },
   all: { fontSize: 12, color: '#1E9DFF', marginLeft: 8 },
   notice: { fontSize: 12, color: '#999999', lineHeight: 18, paddingHorizontal: 15, paddingTop: 10 },
-  button: { width: undefined, marginHorizontal: 15, marginTop: 30, borderRadius: 4 },
+  button: { width: Screen.width - 30, height: 46, marginHorizontal: 15, marginTop: 30, borderRadius: 4 },
   detailsLink: { alignSelf: 'center', marginTop: 20, padding: 6 },
   detailsText: { fontSize: 14, color: '#666666', textDecorationLine: 'underline' },
 });
