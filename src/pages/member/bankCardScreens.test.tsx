@@ -48,11 +48,12 @@ function screenProps(name: string, params?: object) {
   return { navigation: { setOptions: jest.fn(), navigate: jest.fn(), goBack: jest.fn() }, route: { key: `${name}-key`, name, params } };
 }
 
-function mountScreen(Screen: React.ComponentType<never>, name: string, params?: object) {
+function mountScreen(Screen: unknown, name: string, params?: object) {
   const props = screenProps(name, params);
+  const Shown = Screen as React.ComponentType<typeof props>;
   render(
     <Provider store={store}>
-      <Screen {...(props as never)} />
+      <Shown {...props} />
     </Provider>,
   );
   return props.navigation;
@@ -74,7 +75,7 @@ beforeEach(() => {
 describe('CertifiedBankCard', () => {
   it('takes both photos within the size limit, cleans the name, checks the number and saves once', async () => {
     const { toasts, stop } = recordToasts();
-    const navigation = mountScreen(CertifiedBankCard as never, 'CertifiedBankCard', { type: 'cash' });
+    const navigation = mountScreen(CertifiedBankCard, 'CertifiedBankCard', { type: 'cash' });
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: '绑定银行卡' });
     const tap = async (caption: string) => {
       fireEvent.press(screen.getByText(caption));
@@ -129,7 +130,7 @@ describe('CertifiedBankCard', () => {
 
   it('a failed upload or a picker error keeps the tile as it was and says why', async () => {
     const { toasts, stop } = recordToasts();
-    mountScreen(CertifiedBankCard as never, 'CertifiedBankCard', { type: 'mine' });
+    mountScreen(CertifiedBankCard, 'CertifiedBankCard', { type: 'mine' });
     pick.mockRejectedValueOnce(new Error('没有访问相机的权限'));
     fireEvent.press(screen.getByText('头像'));
     await act(async () => {});
@@ -234,7 +235,7 @@ describe('BindedBankCard', () => {
     const subs = [MINEREFRESH, PROFITCASHREFRESH].map((name) => addListener(name, (p) => heard.push(`${name}:${p?.message}`)));
     let answer!: (value: object) => void;
     identity.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    const navigation = mountScreen(BindedBankCard as never, 'BindedBankCard');
+    const navigation = mountScreen(BindedBankCard, 'BindedBankCard');
     expect(screen.queryByText('审核失败')).toBeNull();
     expect(screen.queryByText('重新绑定')).toBeNull();
     await act(async () =>
@@ -266,7 +267,7 @@ describe('BindedBankCard', () => {
   ])('check_status %p reads %p with %p', async (status, title, button) => {
     store.dispatch(setUserRecord({ member_id: 2002, mobile: '13912340002' } as never));
     identity.mockResolvedValueOnce({ check_status: status, real_name: null as never });
-    mountScreen(BindedBankCard as never, 'BindedBankCard');
+    mountScreen(BindedBankCard, 'BindedBankCard');
     await act(async () => {});
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByText('解绑')).toBeNull();
@@ -278,7 +279,7 @@ describe('BindedBankCard', () => {
     store.dispatch(setUserRecord({ member_id: 2002 } as never));
     const { toasts, stop } = recordToasts();
     identity.mockResolvedValueOnce({ check_status: 3 });
-    mountScreen(BindedBankCard as never, 'BindedBankCard');
+    mountScreen(BindedBankCard, 'BindedBankCard');
     await act(async () => {});
     fireEvent.press(screen.getByText('重新绑定'));
     expect(screen.queryByText('解绑银行卡')).toBeNull();
