@@ -24,7 +24,8 @@ test('a level-1 member binds a card from the withdrawal form, withdraws once, an
   moneyOf(server).approveCards = true;
   await app.open();
   await app.loginAs({ member_id: 2002 });
-  await app.navigate('ProfitRecords');
+  await app.navigate('Vurro');
+  await app.screen('Vurro').getByText('累计预估收益').tap();
   const records = app.screen('ProfitRecords');
   await expect(records.getByTestId('profit-remain')).toHaveText('1000');
   await expect(records.getByTestId('profit-cashing')).toHaveText('200');
