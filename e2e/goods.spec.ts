@@ -19,6 +19,14 @@ test('a shopper opens a goods, reads its intro and parameters, and comes back to
   expect(server.requests('/buyer/goods/101')).toHaveLength(1);
   await app.shot('goods-page');
 
+  // a tap on a picture opens the viewer on it; its close button leaves the goods page as it was
+  await goods.locator('[data-testid="goods-gallery-slide-0"]').first().click();
+  const viewer = page.locator('[data-testid="goods-picture-viewer"]');
+  await expect(viewer.locator('[data-testid="goods-viewer-picture-0"]')).toBeVisible();
+  await viewer.locator('[data-testid="goods-viewer-close"]').click();
+  await expect(viewer).toHaveCount(0);
+  await expect(goods.getByText('烟台红富士苹果 5斤装 单果75-80mm')).toBeVisible();
+
   await goods.getByText('详情', { exact: true }).click();
   const intro = page.frameLocator('[data-testid="goods-description-web"] iframe');
   await expect(intro.getByText('烟台栖霞高山果园直发', { exact: false })).toBeVisible();
