@@ -19,6 +19,23 @@ async function pressAt(page: Page, target: Locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** A bottom button stays in the phone's window, however long the form above it. */
+async function expectInWindow(target: Locator) {
+  const box = await target.boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(844);
+}
+
+/** The test id of what a finger at the centre of `target` touches. */
+async function touchedAt(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('target not drawn');
+  return page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+}
+
 async function swipe(page: Page, row: Locator, dx: number) {
   const box = await row.boundingBox();
   if (!box) throw new Error('row not drawn');
@@ -33,7 +50,9 @@ async function swipe(page: Page, row: Locator, dx: number) {
 test('a return of one line by bank transfer, then the case in the after-sale list', async ({ page, app, server }) => {
   await app.open();
   await app.loginAs({ nickname: '王小美' });
-  await app.navigate('OrderDetail', { data: { sn: '20260105000104' } });
+  await app.navigate('Mine');
+  await app.screen('Mine').getByText('待收货').tap();
+  await app.screen('MyOrder').getByTestId('order-list-WAIT_ROG').getByText('订单号：20260105000104').tap();
   const detail = app.screen('OrderDetail');
   await detail.getByTestId('apply-service-40102').tap();
 
@@ -61,6 +80,7 @@ test('a return of one line by bank transfer, then the case in the after-sale lis
   await apply.getByTestId('apply-bank-deposit-name').fill('杭州西湖支行');
   await apply.getByTestId('apply-bank-account-name').fill('王小美');
   await app.shot('apply-after-sale');
+  await expectInWindow(apply.getByText('提交申请'));
   await apply.getByText('提交申请').tap();
   await expect(page.getByText('请检查银行账户信息是否完整!')).toBeVisible();
   expect(server.requests('/buyer/after-sales/return-goods/apply')).toHaveLength(0);
@@ -128,6 +148,7 @@ test('comments: a neutral line needs a text; a photo and 3 stars for service go 
   expect(server.requests('/base/uploaders')[0].query.scene).toBeUndefined();
   await comment.getByTestId('score-service_score-3').tap();
   await app.shot('comment-order');
+  await expectInWindow(comment.getByText('提交评价'));
   await comment.getByText('提交评价').dblclick();
   await expect(page.getByText('评价成功！')).toBeVisible();
   await expect(comment).toHaveCount(0);
@@ -155,7 +176,17 @@ test('a notice marked read leaves the unread tab and stays under all', async ({ 
   expect(server.requests('/buyer/members/member-nocice-logs').some((r) => r.query.read === '0')).toBe(true);
   await app.shot('site-message');
 
+  // One row open at a time: opening the second closes the first.
   await swipe(page, unread.getByTestId('message-501'), 140);
+  const closedAt = (await unread.getByTestId('message-502').getByText(/新年好礼/).boundingBox())!.x;
+  await swipe(page, unread.getByTestId('message-502'), 140);
+  await expect.poll(async () => (await unread.getByTestId('message-502').getByText(/新年好礼/).boundingBox())!.x).toBeGreaterThan(closedAt + 40);
+  await expect.poll(async () => (await unread.getByTestId('message-501').getByText(/您的订单/).boundingBox())!.x).toBeLessThan(closedAt + 1);
+  expect(server.requests('/buyer/members/member-nocice-logs/502/read')).toHaveLength(0);
+
+  await swipe(page, unread.getByTestId('message-501'), 140);
+  // In the browser the clear zone of the row's other side lies over the drawn "已读" and takes the press.
+  expect(await touchedAt(page, unread.getByTestId('message-read-501'))).toBe('message-read-zone-501');
   await pressAt(page, unread.getByTestId('message-read-501'));
   await expect(unread.getByTestId('message-501')).toHaveCount(0);
   expect(server.requests('/buyer/members/member-nocice-logs/501/read')).toHaveLength(1);

@@ -11,6 +11,8 @@ test('a member reads coupons by state and points with their signs', async ({ pag
   await coupons.getByRole('tab', { name: '已过期优惠券' }).tap();
   await expect(coupons.getByText('限时券 - 仅限[江南茶舍]店铺可用')).toBeVisible();
   await expect(coupons.getByTestId('coupon-stamp-expired').first()).toBeVisible();
+  // The page has slid all the way in before the picture is taken.
+  await expect(coupons.getByTestId('coupon-list-3')).toBeInViewport({ ratio: 1 });
   expect(server.requests('/buyer/members/coupon').map((e) => e.query.status)).toContain('3');
   await app.shot('coupons-expired');
 
@@ -20,6 +22,7 @@ test('a member reads coupons by state and points with their signs', async ({ pag
   await expect(points.getByText('560')).toBeVisible();
   await points.getByRole('tab', { name: '积分明细' }).tap();
   await expect(points.getByText('消费：-200')).toBeVisible();
+  await expect(points.getByText('消费：-200')).toBeInViewport({ ratio: 1 });
   await expect(points.getByText('消费：+5')).toBeVisible();
   await app.shot('points-detail');
   void page;
@@ -44,6 +47,7 @@ test('a member removes a collected goods after confirming and opens a collected 
   await screen.getByRole('tab', { name: '收藏的店铺' }).tap();
   await expect(screen.getByText('江南茶舍')).toBeVisible();
   await expect(screen.getByTestId('collection-tile-202')).toBeVisible();
+  await expect(screen.getByTestId('collection-list-shop')).toBeInViewport({ ratio: 1 });
   await app.shot('collection-shops');
   await screen.getByText('进店看看').tap();
   await expect(app.screen('Shop')).toBeVisible();

@@ -36,6 +36,8 @@ test('a member confirms receipt, cancels an unpaid order and reads an order and 
   await card.getByText('取消订单').tap();
   const cancel = app.screen('CancelOrder');
   await expect(cancel.getByText('订单号：20260107000102')).toBeVisible();
+  const submit = await cancel.getByText('提交申请').boundingBox();
+  expect(submit!.y + submit!.height).toBeLessThanOrEqual(844);
   await cancel.getByText('提交申请').tap();
   await expect(page.getByText('取消原因不能为空！')).toBeVisible();
   expect(server.requests('/buyer/trade/orders/20260107000102/cancel')).toHaveLength(0);

@@ -1,5 +1,6 @@
 import React, { useLayoutEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import BigButton from '../../components/BigButton';
@@ -96,12 +97,7 @@ export default function AddressAddEdit({ navigation, route }: StackScreen<'Addre
 
   return (
     <View style={styles.container} testID="screen-AddressAddEdit">
-      <ScrollView
-        style={styles.fill}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        automaticallyAdjustKeyboardInsets
-      >
+      <KeyboardAwareScrollView style={styles.fill} bottomOffset={20} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
         <View style={styles.people}>
           <View style={styles.fill}>
             <AddressInput label="收货人:" value={form.name} maxLength={10} onChangeText={(name) => set({ name })} testID="address-name" />
@@ -137,7 +133,7 @@ export default function AddressAddEdit({ navigation, route }: StackScreen<'Addre
           ))}
         </View>
         <BigButton title="保存" onPress={_save} style={styles.save} />
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <Loading show={saving.busy} />
     </View>
   );

@@ -17,6 +17,7 @@ import { messageActions } from '../../core/store';
 import { useAppDispatch } from '../../core/store/hooks';
 import { Screen } from '../../core/utils/Screen';
 import { useSingleFlight } from '../../widgets/requestKit';
+import { usePageBound } from '../cart/pageBound';
 import { callBack } from './orderModel';
 
 export const REASON_MAX_LENGTH = 60;
@@ -53,6 +54,8 @@ export default function CancelOrder({ navigation, route }: StackScreen<'CancelOr
   const reasonRef = useRef('');
   const { busy, run } = useSingleFlight();
   const dispatch = useAppDispatch();
+  // The browser build's stack card grows with its content: the bottom button stays in the window.
+  const bound = usePageBound();
   const bottom = useSafeAreaInsets().bottom > 0 ? 30 : 0;
 
   useLayoutEffect(() => {
@@ -90,7 +93,7 @@ export default function CancelOrder({ navigation, route }: StackScreen<'CancelOr
 
   const skus = Array.isArray(params.data.sku_list) ? params.data.sku_list : [];
   return (
-    <View style={styles.page} testID="screen-CancelOrder">
+    <View style={[styles.page, bound]} testID="screen-CancelOrder">
       <StatusBar barStyle="dark-content" />
       <KeyboardAwareScrollView style={styles.scroll} bottomOffset={20}>
         <View style={styles.block}>

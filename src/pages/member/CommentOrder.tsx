@@ -15,6 +15,7 @@ import { messageActions } from '../../core/store';
 import { useAppDispatch } from '../../core/store/hooks';
 import { Screen } from '../../core/utils/Screen';
 import { useSingleFlight } from '../../widgets/requestKit';
+import { usePageBound } from '../cart/pageBound';
 import {
   CONTENT_MAX_LENGTH,
   GRADES,
@@ -66,6 +67,8 @@ export default function CommentOrder({ navigation, route }: StackScreen<'Comment
   const [sheetFor, setSheetFor] = useState<number | null>(null);
   const { run } = useSingleFlight();
   const dispatch = useAppDispatch();
+  // The browser build's stack card grows with its content: the bottom button stays in the window.
+  const bound = usePageBound();
   const bottom = useSafeAreaInsets().bottom > 0 ? 30 : 0;
 
   useLayoutEffect(() => {
@@ -145,7 +148,7 @@ export default function CommentOrder({ navigation, route }: StackScreen<'Comment
   };
 
   return (
-    <View style={styles.page} testID="screen-CommentOrder">
+    <View style={[styles.page, bound]} testID="screen-CommentOrder">
       <StatusBar barStyle="dark-content" />
       <KeyboardAwareScrollView style={styles.scroll} bottomOffset={20}>
         {comments.map((line, index) => (

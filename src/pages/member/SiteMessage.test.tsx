@@ -37,16 +37,24 @@ test('the unread tab asks read 0; "已读" only on unread rows; a done action re
   expect(api.getMessages).toHaveBeenCalledWith({ page_no: 1, page_size: 10, read: 0 });
   expect(screen.getByTestId('message-read-1')).toBeTruthy();
   expect(screen.queryByTestId('message-read-2')).toBeNull();
+  expect(screen.queryByTestId('message-read-zone-2')).toBeNull();
   expect(screen.getByTestId('message-delete-2')).toBeTruthy();
 
   api.deleteMessage.mockRejectedValueOnce(new Error('500'));
   await act(async () => fireEvent.press(screen.getByTestId('message-delete-2')));
   expect(api.getMessages).toHaveBeenCalledTimes(1);
 
+  // The press lands on the drawn button (iOS) or on the zone laid over it (browser, Android):
+  // both mark the notice read. A refused one reloads nothing.
+  api.messageMarkAsRead.mockRejectedValueOnce(new Error('500'));
+  await act(async () => fireEvent.press(screen.getByTestId('message-read-zone-1')));
+  expect(api.messageMarkAsRead).toHaveBeenCalledWith(1);
+  expect(api.getMessages).toHaveBeenCalledTimes(1);
+
   api.messageMarkAsRead.mockResolvedValueOnce(undefined);
   api.getMessages.mockResolvedValueOnce(page([]));
   await act(async () => fireEvent.press(screen.getByTestId('message-read-1')));
-  expect(api.messageMarkAsRead).toHaveBeenCalledWith(1);
+  expect(api.messageMarkAsRead).toHaveBeenCalledTimes(2);
   expect(api.getMessages).toHaveBeenCalledTimes(2);
   expect(await screen.findByText('数据都飞走啦...')).toBeTruthy();
 });

@@ -53,6 +53,7 @@ export default function SiteMessageList({ kind }: { kind: MessageKind }) {
 
   const _renderItem = ({ item }: { item: SiteMessageRecord }) => {
     const unread = isUnread(item);
+    const _markRead = () => _act(() => messageMarkAsRead(item.id));
     return (
       <View style={styles.item}>
         <View style={styles.timeBox}>
@@ -72,15 +73,21 @@ export default function SiteMessageList({ kind }: { kind: MessageKind }) {
             if (openId.current === item.id) openId.current = null;
           }}
           // The swipeable lays the container of the right-hand actions over the one of the
-          // left-hand actions, even while it is hidden, so a press on "已读" would land on it: the
-          // left side only draws the button, and its press is taken by a clear zone at the same
-          // place in the right-hand container (outside the flow, so the "删除" width is unchanged).
+          // left-hand actions, even while it is hidden (opacity 0). Where a press goes then differs:
+          // iOS skips an invisible view when it looks for the touched one, so the "已读" button
+          // itself takes the press; the browser and Android hand it to the top container, so a
+          // clear zone at the same place there takes it (outside the flow, so the "删除" width is
+          // unchanged). One touch reaches one of the two, never both.
           renderLeftActions={
             unread
               ? () => (
-                  <View style={[styles.action, styles.read]}>
+                  <TouchableOpacity
+                    style={[styles.action, styles.read]}
+                    onPress={_markRead}
+                    testID={`message-read-${item.id}`}
+                  >
                     <Text style={styles.actionText}>已读</Text>
-                  </View>
+                  </TouchableOpacity>
                 )
               : undefined
           }
@@ -94,8 +101,8 @@ export default function SiteMessageList({ kind }: { kind: MessageKind }) {
                   style={styles.readZone}
                   accessibilityRole="button"
                   accessibilityLabel="已读"
-                  onPress={() => _act(() => messageMarkAsRead(item.id))}
-                  testID={`message-read-${item.id}`}
+                  onPress={_markRead}
+                  testID={`message-read-zone-${item.id}`}
                 />
               ) : null}
             </>

@@ -1,6 +1,7 @@
 // Rules of the order comments: one comment per SKU line, the checks, the photo limits, the star
 // values and the JSON body.
 import type { CommentGrade, OrderCommentRecord, OrderRecord, SkuCommentRecord } from '../../core/api/types';
+import { fallbackFileName } from '../../platform/imagePicker';
 
 export const GRADES: readonly { value: CommentGrade; text: string }[] = [
   { value: 'good', text: '好评' },
@@ -62,9 +63,9 @@ export function photoSizeError(bytes: number | null | undefined): string | null 
   return Number(bytes) > MAX_PHOTO_BYTES ? '您选的照片过大' : null;
 }
 
-/** A picture without a file name gets the time in milliseconds and a random number below 1,000,000. */
+/** A picture without a file name (a camera photo, often) is named as the identity photos are. */
 export function photoName(fileName: string | null | undefined, now = Date.now(), random = Math.random()): string {
-  return fileName ? fileName : `${now}${Math.floor(random * 1000000)}`;
+  return fileName ? fileName : fallbackFileName(now, random);
 }
 
 /** Whole stars from 1 to 5, whatever the control reports. */
