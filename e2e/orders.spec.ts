@@ -82,8 +82,12 @@ test('the bank-card entry follows the member: an approved card for A, none for B
   await expect(app.screen('BindedBankCard')).toBeVisible();
   await app.navigate('Mine');
 
-  // Logging out on the phone and in as B: B's card read fails, so A's card is not B's.
-  await app.dispatch({ type: 'INIT_USER' });
+  // A logs out from the settings and B logs in: B's card read fails, so A's card is not B's.
+  await mine.getByTestId('mine-setting').tap();
+  await app.screen('Setting').getByText('退出登录').tap();
+  await page.getByText('确定', { exact: true }).tap();
+  await expect(app.screen('Setting')).toHaveCount(0);
+  await app.navigate('Mine');
   await expect(mine.getByText('登录/注册')).toBeVisible();
   server.failNext({ status: 500, message: '服务器开小差了', path: '/buyer/distribution2/memberIdentity/getBankCard' });
   await app.loginAs({ nickname: '会员乙', level: 2 });
