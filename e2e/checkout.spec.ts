@@ -1,41 +1,9 @@
 // The checkout: from the cart's checked line to one trade and the cashier; a refused trade; buy-now.
-import type { Page } from '@playwright/test';
-
 import type { StandInServer } from '../devserver/server';
+import { openCartTab as openCart, prepare, type Cart } from './checkoutFlow';
 import { expect, test } from './fixtures';
 
-const ADDRESS = {
-  addr_id: 1,
-  name: '王小美',
-  mobile: '13812345678',
-  province: '浙江省',
-  city: '杭州市',
-  county: '余杭区',
-  town: '',
-  county_id: 330110,
-  town_id: 0,
-  addr: '文一西路8号',
-  def_addr: 1,
-  ship_address_name: '家',
-};
-
-type CartLine = { sku_id: number; checked: number; is_ship: boolean; num: number };
-type Cart = { cart_list: { sku_list: CartLine[] }[] };
-
-/** A member with the sample cart, one address, and that address in the checkout parameters. */
-function prepare(server: StandInServer, uid: number | string): Cart {
-  const cart = server.state.seedCart(uid) as Cart;
-  (server.state.addresses as Map<string, unknown>).set(String(uid), { list: [{ ...ADDRESS }], next: 2 });
-  (server.state.checkoutParams as Map<string, unknown>).set(String(uid), { address_id: 1, payment_type: 'ONLINE', receive_time: '任意时间', receipt: null, remark: '' });
-  return cart;
-}
-
 const creates = (server: StandInServer) => server.requests('/buyer/trade/create');
-
-async function openCart(page: Page) {
-  await page.locator('[role="tab"]').nth(3).tap();
-  await expect(page.locator('[data-testid="screen-Cart"]')).toBeVisible();
-}
 
 test('two cherries to one trade: time, coupon and remark set on the way, a double tap creates one trade', async ({ page, app, server }) => {
   await app.open();
@@ -92,6 +60,8 @@ test('two cherries to one trade: time, coupon and remark set on the way, a doubl
   expect(creates(server)).toHaveLength(1);
   expect(creates(server)[0].query).toMatchObject({ way: 'CART', client: 'NATIVE' });
   await expect(page.locator('[data-testid="screen-Checkout"]')).toHaveCount(0);
+  // the cashier asks for the trade just created: the cherries less the coupon
+  await expect(app.screen('Cashier').getByText('订单金额：￥326')).toBeVisible();
   // the cart badge follows: the cherries are bought
   await expect.poll(async () => (await app.state<{ cart: { selectedNum: number } }>()).cart.selectedNum).toBe(0);
 });

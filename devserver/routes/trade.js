@@ -26,6 +26,50 @@ function weChatPayText(sn) {
   ].join('\n');
 }
 
+function addressOf(state, uid, addressId) {
+  const book = state.addresses instanceof Map ? state.addresses.get(String(uid)) : null;
+  const list = book && Array.isArray(book.list) ? book.list : [];
+  return list.find((a) => Number(a.addr_id) === Number(addressId)) || {};
+}
+
+/** One unpaid order per shop of a created trade, as the order list keeps them (routes/lib/orders.js). */
+function ordersOfTrade(view, params, address, snBase) {
+  const now = Math.floor(Date.now() / 1000);
+  return view.cart_list.map((shop, index) => {
+    const used = (shop.coupon_list || []).find((c) => c.selected === 1 && c.enable === 1);
+    return {
+      sn: `${snBase}${String(index + 1).padStart(2, '0')}`,
+      order_status: 'CONFIRM',
+      pay_status: 'PAY_NO',
+      shipping_price: (shop.price && shop.price.freight_price) || 0,
+      coupon_price: used ? used.amount : 0,
+      use_point: 0,
+      remark: params.remark || '',
+      receive_time: params.receive_time || '任意时间',
+      create_time: now,
+      ship_name: address.name || '',
+      ship_mobile: address.mobile || '',
+      ship_province: address.province || '',
+      ship_city: address.city || '',
+      ship_county: address.county || '',
+      ship_town: address.town || '',
+      ship_addr: address.addr || '',
+      sku_list: shop.sku_list.map((l) => ({
+        sku_id: l.sku_id,
+        goods_id: l.goods_id,
+        name: l.name,
+        goods_image: l.goods_image,
+        num: l.num,
+        original_price: l.mktprice,
+        purchase_price: l.original_price,
+        refund_price: l.original_price,
+        spec_list: l.spec_list,
+        promotion_tags: l.promotion_tags || [],
+      })),
+    };
+  });
+}
+
 function register(router, ctx) {
   const checkout = memberStore(ctx.state, 'checkoutParams', () => ({
     address_id: 0,
@@ -185,9 +229,25 @@ function register(router, ctx) {
         const blocked = blockingGoods(view);
         // state.tradeErrorAsText: the refusal's goods go out as the JSON text of the list
         if (blocked.length) return h.error(400, '以下商品在该地区无货', h.state.tradeErrorAsText ? JSON.stringify(blocked) : blocked);
-        const trade_sn = `T${Date.now()}${tradeSeq++}`;
+        const seq = tradeSeq++;
+        const trade_sn = `T${Date.now()}${seq}`;
         const bought = view.cart_list.flatMap((shop) => shop.sku_list.map((l) => l.sku_id));
-        h.state.trades.set(trade_sn, { trade_sn, uid: String(h.uid), way, client: field(h.query, 'client'), price: view.total_price, lines: bought, params: { ...checkout(h.uid) } });
+        const params = { ...checkout(h.uid) };
+        const created = ordersOfTrade(view, params, addressOf(h.state, h.uid, params.address_id), `${Date.now()}${seq}`);
+        h.state.trades.set(trade_sn, {
+          trade_sn,
+          uid: String(h.uid),
+          way,
+          client: field(h.query, 'client'),
+          price: view.total_price,
+          // what the cashier asks to be paid: the trade's total, the sum of its orders
+          need_pay_price: view.total_price.total_price,
+          lines: bought,
+          order_sns: created.map((o) => o.sn),
+          params,
+        });
+        // the new orders head the member's list, unpaid until the payment app tells the marketplace
+        orderBook(h.uid).unshift(...created);
         if (way === 'BUY_NOW') {
           h.state.buyNow.delete(String(h.uid));
         } else {

@@ -60,3 +60,25 @@ test('creating a trade: refused without an address, then the bought lines leave 
   const cart = await api.tradeApi.getCarts();
   expect(cart.cart_list.flatMap((shop) => shop.sku_list.map((l) => l.sku_id))).toEqual([10401, 20401]);
 });
+
+test('a created trade is paid at its own amount: the cashier answers it, and its orders owe it between them', async () => {
+  const login = logIn();
+  server.state.seedCart(login.uid);
+  await api.tradeApi.setAddressId(1);
+  await api.tradeApi.useCoupon(1, 501, 'CART');
+  const view = await api.tradeApi.getCarts('checked');
+  const { trade_sn } = await api.tradeApi.createTrade('CART');
+  expect(await api.tradeApi.getCashierData({ trade_sn })).toEqual({ pay_type_text: 'ONLINE', need_pay_price: view.total_price.total_price });
+
+  const unpaid = (await api.orderApi.getOrderList({ page_no: 1, page_size: 10, order_status: 'WAIT_PAY' })).data;
+  const created = unpaid.slice(0, 2);
+  expect(created.map((o) => (o.sku_list ?? []).map((l) => l.sku_id))).toEqual([[10101, 10201, 10301], [20101]]);
+  const owed = await Promise.all(created.map((o) => api.tradeApi.getCashierData({ order_sn: o.sn })));
+  expect(owed.map((o) => o.need_pay_price)).toEqual(created.map((o) => o.order_amount));
+  expect(owed.reduce((sum, o) => sum + Number(o.need_pay_price), 0)).toBeCloseTo(Number(view.total_price.total_price), 2);
+
+  // another member does not see this trade's amount
+  const other = server.login({ nickname: '林小雨' });
+  storeLogin(other, other.member);
+  expect((await api.tradeApi.getCashierData({ trade_sn })).need_pay_price).toBe(268.8);
+});

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import * as tradeApi from '../../core/api/tradeApi';
@@ -21,15 +21,24 @@ const wechatMock = wechat as jest.Mocked<typeof wechat>;
 
 const WECHAT_TEXT = ['<partnerid>p1</partnerid>', '<prepayid>x1</prepayid>', '<noncestr>n1</noncestr>', '<timestamp>0017</timestamp>', '<sign>s1</sign>'].join('\n');
 
+/** Closes the drawn cashier, as going back does, while the dialog host stays. */
+let closeCashier: () => void = () => undefined;
+
+function Harness(props: StackScreen<'Cashier'>) {
+  const [open, setOpen] = useState(true);
+  closeCashier = () => setOpen(false);
+  return (
+    <View>
+      {open ? <Cashier {...props} /> : null}
+      <ConfirmHost />
+    </View>
+  );
+}
+
 function renderCashier(params: Record<string, unknown>) {
   const navigation = { setOptions: jest.fn(), goBack: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
   const props = { navigation, route: { key: 'Cashier-1', name: 'Cashier', params } } as unknown as StackScreen<'Cashier'>;
-  render(
-    <View>
-      <Cashier {...props} />
-      <ConfirmHost />
-    </View>,
-  );
+  render(<Harness {...props} />);
   return navigation;
 }
 
@@ -77,6 +86,24 @@ test('a double tap pays once; "支付成功" from the checkout toasts and replac
   fireEvent.press(screen.getByText('支付成功'));
   await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('PaySuccess'));
   expect(lastToast()).toMatchObject({ type: 'SUCCESS', message: '支付成功' });
+  // the confirmed cashier, still drawn while PaySuccess slides in, starts no second payment
+  fireEvent.press(screen.getByText('去支付268.80元'));
+  await act(async () => undefined);
+  expect(api.initiateAppPay).toHaveBeenCalledTimes(1);
+  expect(navigation.replace).toHaveBeenCalledTimes(1);
+});
+
+test('a cashier left while the payment app was open asks nothing afterwards', async () => {
+  let finish: () => void = () => undefined;
+  alipayPay.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+  const navigation = renderCashier({ trade_sn: 'T1', fromScene: 'Checkout' });
+  await choose('alipayDirectPlugin');
+  fireEvent.press(screen.getByText('去支付268.80元'));
+  await waitFor(() => expect(alipayPay).toHaveBeenCalledTimes(1));
+  act(() => closeCashier());
+  await act(async () => finish());
+  expect(screen.queryByText('支付成功了吗？切记不能重复支付！')).toBeNull();
+  expect(navigation.replace).not.toHaveBeenCalled();
 });
 
 test('"重新支付" keeps the method; a second press pays the same target again', async () => {

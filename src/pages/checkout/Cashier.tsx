@@ -47,6 +47,16 @@ export default function Cashier({ navigation, route }: StackScreen<'Cashier'>) {
   const [payment_plugin_id, setPluginId] = useState<string | null>(null);
   const pluginRef = useRef<string | null>(null);
   const paying = useSingleFlight();
+  // Set once the member has left this payment behind (confirmed, or sent to the orders): the
+  // cashier, still drawn while the next screen slides in, starts no further payment.
+  const settled = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '订单创建成功', gestureEnabled: false });
@@ -83,6 +93,7 @@ export default function Cashier({ navigation, route }: StackScreen<'Cashier'>) {
   };
 
   const _paySuccess = () => {
+    settled.current = true;
     if (typeof params.callback === 'function') params.callback();
     if (params.fromScene === 'Checkout') {
       store.dispatch(messageActions.success('支付成功'));
@@ -94,6 +105,7 @@ export default function Cashier({ navigation, route }: StackScreen<'Cashier'>) {
 
   // A result Alipay cannot tell must not invite a second payment: leave for the orders instead.
   const _leaveUnknown = () => {
+    settled.current = true;
     if (params.fromScene === 'Checkout') {
       navigation.replace('MyOrder');
     } else {
@@ -152,6 +164,7 @@ export default function Cashier({ navigation, route }: StackScreen<'Cashier'>) {
   };
 
   const _onInitiatePay = async () => {
+    if (settled.current) return;
     const plugin = pluginRef.current;
     if (!plugin) {
       store.dispatch(messageActions.error('请选择一个支付方式！'));
@@ -160,17 +173,18 @@ export default function Cashier({ navigation, route }: StackScreen<'Cashier'>) {
     // Busy from the press until the payment app has answered: a second press pays nothing twice.
     const outcome = await paying.run(() => _pay(plugin));
     if (outcome === 'unknown') {
-      _leaveUnknown();
+      if (mounted.current) _leaveUnknown();
       return;
     }
-    if (outcome !== 'paid') return;
+    // A cashier left while the payment app was open asks nothing on the screen now shown.
+    if (outcome !== 'paid' || !mounted.current) return;
     const succeeded = await showConfirm({
       title: '提示',
       message: '支付成功了吗？切记不能重复支付！',
       cancelText: '重新支付',
       okText: '支付成功',
     });
-    if (succeeded) _paySuccess();
+    if (succeeded && mounted.current && !settled.current) _paySuccess();
   };
 
   const amount = amountOf(order);

@@ -227,6 +227,11 @@ describe('submitting', () => {
     // the cart reload came before the cashier, and the bought lines are gone from it
     expect(server.requests('/buyer/trade/carts/all')).toHaveLength(1);
     expect(store.getState().cart.selectedNum).toBe(0);
+    // the leaving checkout (still drawn while the cashier slides in) creates no second trade
+    submit();
+    await act(async () => undefined);
+    expect(server.requests('/buyer/trade/create')).toHaveLength(1);
+    expect(stack.dispatch).toHaveBeenCalledTimes(1);
   });
 
   test('a failed cart reload after the trade was created still goes on to the cashier', async () => {

@@ -66,6 +66,8 @@ export default function Checkout({ navigation, route }: StackScreen<'Checkout'>)
   const [errorTitle, setErrorTitle] = useState('');
   const [showError, setShowError] = useState(false);
   const flight = useSingleFlight();
+  // Set once a trade exists: this screen never creates a second one, even while it is leaving.
+  const created = useRef(false);
   const latest = useLatest();
   const { bottom } = useSafeAreaInsets();
   const bound = usePageBound();
@@ -180,6 +182,7 @@ export default function Checkout({ navigation, route }: StackScreen<'Checkout'>)
 
   const _onSubmitOrder = () =>
     void flight.run(async () => {
+      if (created.current) return;
       if (!address) {
         dispatch(messageActions.error(NO_ADDRESS_TEXT));
         return;
@@ -204,6 +207,7 @@ export default function Checkout({ navigation, route }: StackScreen<'Checkout'>)
         return;
       }
       // The trade exists: the cashier comes next whatever the cart reload does.
+      created.current = true;
       try {
         const reload = dispatch(cartActions.getCartDataAction());
         if (reload instanceof Promise) await reload;
@@ -269,7 +273,7 @@ export default function Checkout({ navigation, route }: StackScreen<'Checkout'>)
           <Text style={styles.totalLabel}>合计：</Text>
           <Price price={totalPrice?.total_price} advanced />
         </View>
-        <BigButton title="提交订单" disabled={inventories.length === 0 || flight.busy} onPress={_onSubmitOrder} style={styles.submit} textStyles={styles.submitText} />
+        <BigButton title="提交订单" disabled={inventories.length === 0 || flight.busy || created.current} onPress={_onSubmitOrder} style={styles.submit} textStyles={styles.submitText} />
       </View>
       <Modal
         isOpen={showError}
