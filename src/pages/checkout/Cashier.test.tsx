@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import * as tradeApi from '../../core/api/tradeApi';
@@ -26,7 +26,9 @@ let closeCashier: () => void = () => undefined;
 
 function Harness(props: StackScreen<'Cashier'>) {
   const [open, setOpen] = useState(true);
-  closeCashier = () => setOpen(false);
+  useEffect(() => {
+    closeCashier = () => setOpen(false);
+  }, []);
   return (
     <View>
       {open ? <Cashier {...props} /> : null}

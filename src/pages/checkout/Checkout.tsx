@@ -68,6 +68,7 @@ export default function Checkout({ navigation, route }: StackScreen<'Checkout'>)
   const flight = useSingleFlight();
   // Set once a trade exists: this screen never creates a second one, even while it is leaving.
   const created = useRef(false);
+  const [tradeMade, setTradeMade] = useState(false);
   const latest = useLatest();
   const { bottom } = useSafeAreaInsets();
   const bound = usePageBound();
@@ -208,6 +209,7 @@ export default function Checkout({ navigation, route }: StackScreen<'Checkout'>)
       }
       // The trade exists: the cashier comes next whatever the cart reload does.
       created.current = true;
+      setTradeMade(true);
       try {
         const reload = dispatch(cartActions.getCartDataAction());
         if (reload instanceof Promise) await reload;
@@ -273,7 +275,7 @@ export default function Checkout({ navigation, route }: StackScreen<'Checkout'>)
           <Text style={styles.totalLabel}>合计：</Text>
           <Price price={totalPrice?.total_price} advanced />
         </View>
-        <BigButton title="提交订单" disabled={inventories.length === 0 || flight.busy || created.current} onPress={_onSubmitOrder} style={styles.submit} textStyles={styles.submitText} />
+        <BigButton title="提交订单" disabled={inventories.length === 0 || flight.busy || tradeMade} onPress={_onSubmitOrder} style={styles.submit} textStyles={styles.submitText} />
       </View>
       <Modal
         isOpen={showError}
