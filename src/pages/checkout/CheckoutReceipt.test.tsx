@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -94,4 +94,22 @@ test('a refused save keeps the screen and calls nothing back', async () => {
   await waitFor(() => expect(trade.setRecepit).toHaveBeenCalled());
   expect(callback).not.toHaveBeenCalled();
   expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+test('a failed load of a type\'s saved titles leaves the type unchosen', async () => {
+  members.queryMembersReceipt.mockResolvedValue({ ordin_receipt_status: 1, elec_receipt_status: 1, tax_receipt_status: 0 });
+  members.getReceipts.mockImplementation(async (type) => {
+    if (type === 'ELECTRO') return [{ receipt_id: 7, receipt_title: '电子发票专用抬头', tax_no: '91330100MA2B3C4D5E', is_default: 1 }];
+    throw new Error('500');
+  });
+  open({ inventories: [{ seller_id: 1 }] });
+  fireEvent.press(await screen.findByText('电子普通发票'));
+  expect(await screen.findByText('收票人信息')).toBeTruthy();
+  fireEvent.press(screen.getByText('增值税普通发票'));
+  await waitFor(() => expect(members.getReceipts).toHaveBeenCalledWith('VATORDINARY'));
+  await act(async () => undefined);
+  // still the electronic invoice with its own default title, not that title under another type
+  expect(screen.getByText('收票人信息')).toBeTruthy();
+  expect(screen.getByTestId('receipt-title').props.value).toBe('电子发票专用抬头');
+  expect(screen.getByTestId('receipt-type-ELECTRO').props.accessibilityState).toMatchObject({ selected: true });
 });

@@ -116,6 +116,9 @@ export default function CheckoutReceipt({ navigation, route }: StackScreen<'Chec
       return;
     }
     const saved = hasSavedTitles(type) ? await _getReceiptList(type) : null;
+    // A failed load of the type's saved titles ends the choice (toasted by the request layer):
+    // the titles of the type chosen before must not stand in for this type's.
+    if (hasSavedTitles(type) && !saved) return;
     update(applyTypeChoice(stateRef.current, type, saved, given));
   };
 
