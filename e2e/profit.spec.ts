@@ -65,6 +65,7 @@ test('a level-1 member binds a card from the withdrawal form, withdraws once, an
   for (const name of ['浙江省', '杭州市', '余杭区']) await picker.getByText(name, { exact: true }).tap();
   await expect(bind.getByText('浙江省杭州市余杭区')).toBeVisible();
   await bind.getByTestId('card-mobile').fill('13812345678');
+  await app.shot('bind-bank-card');
   await bind.getByText('下一步').tap();
   await expect(page.getByText('请输入正确银行卡号!')).toBeVisible();
   await bind.getByTestId('card-number').fill('6222020200112233446');
@@ -127,7 +128,11 @@ test('a level-1 member binds a card from the withdrawal form, withdraws once, an
   const bound = app.screen('BindedBankCard');
   await expect(bound.getByText('认证通过')).toBeVisible();
   await expect(bound.locator('input').nth(3)).toHaveValue('**** **** **** 3446');
+  await app.shot('binded-bank-card');
   await bound.getByText('解绑').tap();
+  await expect(page.getByText('当前登录的手机号：13912340002')).toBeVisible();
+  await page.waitForTimeout(400); // the dialog's fade
+  await app.shot('unbind-card-modal');
   await page.getByTestId('unbind-captcha-input').fill('1234');
   await page.getByTestId('unbind-send').tap();
   await expect(page.getByTestId('unbind-send')).toHaveText(/\d+s/);
@@ -165,6 +170,9 @@ test('earnings records: own and team invitations, incomes by level, the notice a
   server.clearLog();
   await records.getByTestId('profit-notice').tap();
   await expect(page.getByText('提现事项').last()).toBeVisible();
+  await expect(page.getByTestId('profit-notice-page')).toBeVisible();
+  await page.waitForTimeout(400); // the sheet's slide
+  await app.shot('profit-notice');
   await page.getByTestId('modal-close').last().tap();
 
   await records.getByText('去提现').tap();
@@ -175,4 +183,5 @@ test('earnings records: own and team invitations, incomes by level, the notice a
   await expect(details.getByText('邀请奖励结算')).toBeVisible();
   await expect(details.getByText('+128.35')).toBeVisible();
   await expect(details.getByText('-300')).toBeVisible();
+  await app.shot('profit-cash-details');
 });

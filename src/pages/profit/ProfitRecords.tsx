@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
@@ -60,6 +61,14 @@ export default function ProfitRecords({ navigation }: StackScreen<'ProfitRecords
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
+  // Light status bar text over the dark head while this screen is shown.
+  useFocusEffect(
+    useCallback(() => {
+      StatusBar.setBarStyle('light-content', true);
+      return () => StatusBar.setBarStyle('dark-content', true);
+    }, []),
+  );
+
   const loadNotice = useCallback(
     () =>
       latestNotice(() => getArticleDetail(NOTICE_ARTICLE)).then(
@@ -98,7 +107,6 @@ export default function ProfitRecords({ navigation }: StackScreen<'ProfitRecords
 
   return (
     <View style={styles.container} testID="screen-ProfitRecords">
-      <StatusBar barStyle="light-content" />
       <ProfitRecordsHeader />
       <View style={styles.head}>
         <View style={styles.mainLine}>
