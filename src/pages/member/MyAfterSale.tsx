@@ -43,7 +43,7 @@ export default function MyAfterSale({ navigation }: StackScreen<'MyAfterSale'>) 
       <StatusBar barStyle="dark-content" />
       <PagedList<RefundRecord>
         data={list.rows}
-        renderItem={({ item }) => <AfterSaleItem data={item} />}
+        renderItem={({ item }) => (item && typeof item === 'object' ? <AfterSaleItem data={item} /> : null)}
         ListHeaderComponent={Band}
         ItemSeparatorComponent={Band}
         ListEmptyComponent={RefundEmpty}

@@ -95,9 +95,10 @@ describe('collections', () => {
     stop();
   });
 
-  it('a shop without goods shows its top line only; a tile opens its goods, "进店看看" the shop; a failed delete keeps the row', async () => {
+  it('a null row draws nothing; a shop without goods shows its top line only; a tile opens its goods, "进店看看" the shop; a failed delete keeps the row', async () => {
     shops.mockResolvedValueOnce(
       page([
+        null as never,
         { shop_id: 1, shop_name: '鲜果时光旗舰店', logo: '/oss/shop/1.png', goods_list: [101, 102, 103, 104].map((id) => ({ goods_id: id, thumbnail: '/oss/t.jpg', price: 39.9 })) },
         { shop_id: 2, shop_name: '江南茶舍', logo: '/oss/shop/2.png', goods_list: null as never },
       ]),

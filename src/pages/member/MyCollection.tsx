@@ -60,7 +60,7 @@ export function CollectionList({ type }: { type: CollectionType }) {
     <PagedList<Row>
       data={list.rows}
       renderItem={({ item }) =>
-        type === 'goods' ? (
+        !item || typeof item !== 'object' ? null : type === 'goods' ? (
           <CollectionGoodsItem data={item as GoodsCollectionRecord} onDelete={() => void _delete(item)} onOpenGoods={openGoods} />
         ) : (
           <CollectionShopItem data={item as ShopCollectionRecord} onDelete={() => void _delete(item)} onOpenGoods={openGoods} onOpenShop={openShop} />

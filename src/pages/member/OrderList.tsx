@@ -60,9 +60,9 @@ export default function OrderList({ status = 'ALL' }: { status?: OrderStatus }) 
     [dispatch, run, _onRefresh],
   );
 
-  const _renderItem = ({ item }: { item: OrderRecord }) => (
-    <OrderListItem data={item} callback={_onRefresh} confirmReceipt={_confirmReceipt} />
-  );
+  // A null entry of a page draws nothing instead of breaking the list.
+  const _renderItem = ({ item }: { item: OrderRecord | null }) =>
+    item && typeof item === 'object' ? <OrderListItem data={item} callback={_onRefresh} confirmReceipt={_confirmReceipt} /> : null;
 
   return (
     <View style={styles.page} testID={`order-list-${status}`}>

@@ -30,8 +30,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('the unread tab asks read 0; "已读" only on unread rows; a done action reloads page 1, a failed one does not', async () => {
-  api.getMessages.mockResolvedValueOnce(page([notice(1, 0), notice(2, 1)]));
+test('the unread tab asks read 0; a null row draws nothing; "已读" only on unread rows; a done action reloads page 1, a failed one does not', async () => {
+  api.getMessages.mockResolvedValueOnce(page([notice(1, 0), null as never, notice(2, 1)]));
   render(<SiteMessageList kind="unread" />);
   expect(await screen.findByText('通知1')).toBeTruthy();
   expect(api.getMessages).toHaveBeenCalledWith({ page_no: 1, page_size: 10, read: 0 });

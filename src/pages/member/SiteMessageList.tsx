@@ -51,7 +51,9 @@ export default function SiteMessageList({ kind }: { kind: MessageKind }) {
     [run, _onRefresh],
   );
 
-  const _renderItem = ({ item }: { item: SiteMessageRecord }) => {
+  const _renderItem = ({ item }: { item: SiteMessageRecord | null }) => {
+    // A null entry of a page draws nothing instead of breaking the list.
+    if (!item || typeof item !== 'object') return null;
     const unread = isUnread(item);
     const _markRead = () => _act(() => messageMarkAsRead(item.id));
     return (

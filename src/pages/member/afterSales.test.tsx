@@ -7,8 +7,10 @@ import * as afterSaleApi from '../../core/api/afterSaleApi';
 import * as membersApi from '../../core/api/membersApi';
 import type { StackScreen } from '../../core/navigation/types';
 import { store } from '../../core/store/store';
+import * as navigationService from '../../core/navigation/navigationService';
 import ApplyAfterSale from './ApplyAfterSale';
 import CommentOrder from './CommentOrder';
+import MyAfterSale from './MyAfterSale';
 import * as photoUpload from './photoUpload';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -16,6 +18,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('../../core/api/afterSaleApi');
 jest.mock('../../core/api/membersApi');
 jest.mock('./photoUpload');
+jest.mock('../../core/navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
@@ -36,7 +39,7 @@ function deferred<T = unknown>() {
   return { promise, resolve };
 }
 
-function renderScreen<N extends 'ApplyAfterSale' | 'CommentOrder'>(Screen: React.ComponentType<StackScreen<N>>, name: N, params: object) {
+function renderScreen<N extends 'ApplyAfterSale' | 'CommentOrder' | 'MyAfterSale'>(Screen: React.ComponentType<StackScreen<N>>, name: N, params: object) {
   const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
   const props = { navigation, route: { key: `${name}-1`, name, params } } as unknown as StackScreen<N>;
   render(
@@ -166,5 +169,27 @@ describe('order comments', () => {
     expect(lastToast()).toMatchObject({ type: 'SUCCESS', message: '评价成功！' });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('after-sale list', () => {
+  const navigate = navigationService.navigate as jest.Mock;
+  const page = (rows: unknown[]) => ({ data: rows, page_no: 1, page_size: 10, data_total: rows.length });
+
+  test('a case shows its number, state and amount and opens its detail; a null row draws nothing; none shows "暂无售后..."', async () => {
+    const refund = { sn: 'R1', refund_status_text: '待审核', refund_price: 59.8 };
+    api.getAfterSale.mockResolvedValueOnce(page([null, refund]) as never).mockResolvedValueOnce(page([]) as never);
+    const navigation = renderScreen(MyAfterSale, 'MyAfterSale', {});
+    expect(navigation.setOptions).toHaveBeenCalledWith({ title: '售后列表' });
+    expect(await screen.findByText('售后单号：R1')).toBeTruthy();
+    expect(screen.getByText('售后状态：待审核')).toBeTruthy();
+    expect(screen.getByText('￥59.80')).toBeTruthy();
+    fireEvent.press(screen.getByText('查看详情'));
+    expect(navigate).toHaveBeenCalledWith('AfterSaleDetail', { data: refund });
+    expect(api.getAfterSale).toHaveBeenCalledWith({ page_no: 1, page_size: 10 });
+
+    screen.unmount();
+    renderScreen(MyAfterSale, 'MyAfterSale', {});
+    expect(await screen.findByText('暂无售后...')).toBeTruthy();
   });
 });

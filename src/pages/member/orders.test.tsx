@@ -84,7 +84,8 @@ describe('order list', () => {
   });
 
   test('a refused confirmation shows no success and reloads nothing; an empty first page shows the empty state', async () => {
-    api.getOrderList.mockResolvedValueOnce(page([shipped]));
+    // A null row of the page draws nothing.
+    api.getOrderList.mockResolvedValueOnce(page([null as never, shipped]));
     api.confirmReceipt.mockRejectedValueOnce(new Error('refused'));
     renderList();
     fireEvent.press(await screen.findByText('确认收货'));
