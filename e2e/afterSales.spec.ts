@@ -186,7 +186,7 @@ test('a notice marked read leaves the unread tab and stays under all', async ({ 
 
   await swipe(page, unread.getByTestId('message-501'), 140);
   // In the browser the clear zone of the row's other side lies over the drawn "已读" and takes the press.
-  expect(await touchedAt(page, unread.getByTestId('message-read-501'))).toBe('message-read-zone-501');
+  await expect.poll(() => touchedAt(page, unread.getByTestId('message-read-501'))).toBe('message-read-zone-501');
   await pressAt(page, unread.getByTestId('message-read-501'));
   await expect(unread.getByTestId('message-501')).toHaveCount(0);
   expect(server.requests('/buyer/members/member-nocice-logs/501/read')).toHaveLength(1);
@@ -194,7 +194,10 @@ test('a notice marked read leaves the unread tab and stays under all', async ({ 
   await messages.getByRole('tab', { name: '全部消息' }).tap();
   const all = messages.getByTestId('message-list-all');
   await expect(all.getByTestId('message-501')).toBeVisible();
+  // The page has slid in before the finger goes down, and the row is open before the press.
+  await expect(all).toBeInViewport({ ratio: 1 });
   await swipe(page, all.getByTestId('message-503'), -140);
+  await expect.poll(() => touchedAt(page, all.getByTestId('message-delete-503'))).toBe('message-delete-503');
   await pressAt(page, all.getByTestId('message-delete-503'));
   await expect(all.getByTestId('message-503')).toHaveCount(0);
 });
