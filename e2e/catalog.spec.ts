@@ -48,7 +48,7 @@ test('a shopper searches, sorts, pages and switches the layout; the keyword stay
   await expect(search.getByTestId('search-history-0')).toHaveText('水果');
 
   await page.reload();
-  await page.locator('[role="tab"]').first().waitFor();
+  await page.locator('[data-testid^="tab-button-"]').first().waitFor();
   await app.navigate('Search');
   await expect(app.screen('Search').getByTestId('search-history-0')).toHaveText('水果');
   await app.shot('search');

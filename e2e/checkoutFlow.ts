@@ -40,7 +40,7 @@ export function prepare(server: StandInServer, uid: number | string): Cart {
 }
 
 export async function openCartTab(page: Page) {
-  await page.locator('[role="tab"]').nth(3).tap();
+  await page.getByTestId('tab-button-Cart').tap();
   await expect(page.locator('[data-testid="screen-Cart"]')).toBeVisible();
 }
 

@@ -64,10 +64,11 @@ export const test = base.extend<Fixtures>({
       url,
       async open(pathname = '/') {
         await page.goto(new URL(pathname, url).toString());
-        await page.locator('[role="tab"]').first().waitFor({ state: 'visible', timeout: 20_000 });
+        await page.locator('[data-testid^="tab-button-"]').first().waitFor({ state: 'visible', timeout: 20_000 });
       },
       screen: (name) => page.locator(`[data-testid="screen-${name}"]`).last(),
-      tabs: () => page.locator('[role="tab"]'),
+      // The bar's own buttons: screens draw tabs of their own (role "tab") too.
+      tabs: () => page.locator('[data-testid^="tab-button-"]'),
       dispatch: (action) => page.evaluate((a) => (window as any).__brivaneStore.dispatch(a), action),
       state: () => page.evaluate(() => (window as any).__brivaneStore.getState()),
       navigate: (route, params) => navigation(page, 'navigate', route, params),

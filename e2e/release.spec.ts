@@ -24,7 +24,7 @@ test('the release build starts, switches tabs and opens a goods page from the ca
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err)));
   await page.goto(server.url as string);
-  const tabs = page.locator('[role="tab"]');
+  const tabs = page.locator('[data-testid^="tab-button-"]');
   await expect(tabs).toHaveCount(5, { timeout: 20_000 });
   for (const index of [4, 3, 2, 0, 1]) {
     await tabs.nth(index).tap();

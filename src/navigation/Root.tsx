@@ -61,11 +61,11 @@ function VipTabIcon({ focused }: IconProps) {
 
 /** Label and icon of each tab, in the bar's order. */
 export const tabOptions: Record<keyof TabParamList, BottomTabNavigationOptions> = {
-  Home: { title: '首页', tabBarIcon: glyphIcon('home-full', 'home-line') },
-  Classify: { title: '分类', tabBarIcon: glyphIcon('classify-full', 'classify-line') },
-  Vurro: { title: '', tabBarIcon: VipTabIcon },
-  Cart: { title: '购物车', tabBarIcon: CartTabIcon },
-  Mine: { title: '我的', tabBarIcon: glyphIcon('user-full', 'user-line') },
+  Home: { tabBarButtonTestID: 'tab-button-Home', title: '首页', tabBarIcon: glyphIcon('home-full', 'home-line') },
+  Classify: { tabBarButtonTestID: 'tab-button-Classify', title: '分类', tabBarIcon: glyphIcon('classify-full', 'classify-line') },
+  Vurro: { tabBarButtonTestID: 'tab-button-Vurro', title: '', tabBarIcon: VipTabIcon },
+  Cart: { tabBarButtonTestID: 'tab-button-Cart', title: '购物车', tabBarIcon: CartTabIcon },
+  Mine: { tabBarButtonTestID: 'tab-button-Mine', title: '我的', tabBarIcon: glyphIcon('user-full', 'user-line') },
 };
 
 /** Back from a tab returns to the first tab, which is also the initial one. */
