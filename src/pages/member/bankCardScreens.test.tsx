@@ -11,6 +11,7 @@ import { setUserRecord } from '../../core/store/actions';
 import { pickImage } from '../../platform/imagePicker';
 import { mountStack } from '../../test/screenStack';
 import { recordToasts, resetApp, store } from '../../test/standIn';
+import BindBankCard from './BindBankCard';
 import BindBankCardConfirm from './BindBankCardConfirm';
 import BindedBankCard from './BindedBankCard';
 import CertifiedBankCard from './CertifiedBankCard';
@@ -21,8 +22,10 @@ jest.mock('../../platform/imagePicker', () => ({
   pickImage: jest.fn(),
   formPartOf: jest.fn(async (picture: { uri: string }) => ({ uri: picture.uri, name: 'p', type: 'image/jpeg' })),
 }));
+jest.mock('../../platform/addressSelector');
 jest.mock('../../core/api/commonApi', () => ({
   uploadPicture: jest.fn(),
+  getRegionsById: jest.fn(async () => []),
   getValidateCodeUrl: jest.fn((scene?: string) => (scene ? `http://base/captchas/device/${scene}` : '')),
 }));
 jest.mock('../../core/api/distributionApi', () => ({
@@ -34,6 +37,7 @@ jest.mock('../../core/api/distributionApi', () => ({
   unbindBankCard: jest.fn(),
 }));
 
+const { mockPick } = jest.requireMock<typeof import('../../platform/__mocks__/addressSelector')>('../../platform/addressSelector');
 const pick = jest.mocked(pickImage);
 const upload = jest.mocked(uploadPicture);
 const saveId = jest.mocked(saveIdCard);
@@ -141,6 +145,50 @@ describe('CertifiedBankCard', () => {
     expect(photos()).toBe(0);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(toasts).toEqual(['ERROR:没有访问相机的权限', 'ERROR:上传失败']);
+    stop();
+  });
+});
+
+describe('BindBankCard', () => {
+  const region = (id: number, name: string) => JSON.stringify({ id, name });
+
+  it('waits for a complete region, keeps it on a refused pick, checks the card before the mobile and sends nothing', async () => {
+    const { toasts, stop } = recordToasts();
+    const navigation = mountScreen(BindBankCard, 'BindBankCard', { real_name: '张三丰', identity_number: '110101900307451', type: 'cash', back: 'cert' });
+    expect(screen.getByDisplayValue('**丰')).toBeTruthy();
+    expect(screen.getByDisplayValue('1****************1')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('card-number'), '6222020200112233445');
+    fireEvent.changeText(screen.getByTestId('card-bank-name'), '招商银行·深圳南山支行');
+    fireEvent.changeText(screen.getByTestId('card-mobile'), '13812345678');
+    expect(screen.getByDisplayValue('招商银行深圳南山支行')).toBeTruthy();
+    expect(nextDisabled('下一步')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('card-region'));
+    await act(async () => mockPick(region(33, '浙江省'), region(3301, '杭州市'), region(330106, '西湖区'), region(330106001, '北山街道')));
+    expect(screen.getByText('浙江省杭州市西湖区北山街道')).toBeTruthy();
+    expect(nextDisabled('下一步')).toBe(false);
+    fireEvent.press(screen.getByTestId('card-region'));
+    await act(async () => mockPick(region(33, '浙江省'), region(3301, '杭州市'), '', ''));
+    expect(screen.getByText('浙江省杭州市西湖区北山街道')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('下一步'));
+    fireEvent.changeText(screen.getByTestId('card-number'), '6222020200112233446');
+    fireEvent.changeText(screen.getByTestId('card-mobile'), '1281234567');
+    fireEvent.press(screen.getByText('下一步'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('card-mobile'), '13812345678');
+    fireEvent.press(screen.getByText('下一步'));
+    expect(navigation.navigate).toHaveBeenCalledWith('BindBankCardConfirm', {
+      reserved_mobile: '13812345678',
+      bank_account_number: '6222020200112233446',
+      bank_name: '招商银行深圳南山支行',
+      bank_address: '浙江省杭州市西湖区北山街道',
+      identity_number: '110101900307451',
+      type: 'cash',
+      back: 'cert',
+    });
+    expect(sendSms).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['ERROR:地区选择不完整，请重新选择！', 'ERROR:请输入正确银行卡号!', 'ERROR:请输入正确手机号!']);
     stop();
   });
 });
