@@ -1,16 +1,15 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import Image from '../../components/Image';
 import Loading from '../../components/Loading';
 import { getAfterSaleDetail } from '../../core/api/afterSaleApi';
 import type { RefundGoodsRecord, RefundRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
-import { navigate } from '../../core/navigation/navigationService';
 import type { StackScreen } from '../../core/navigation/types';
 import { formatPrice } from '../../core/utils/Foundation';
 import { Screen } from '../../core/utils/Screen';
 import { refundRowGroups } from './afterSaleModel';
+import GoodsLineRow, { lineStyles } from './GoodsLineRow';
 
 function AfterSaleInfoRow({ title, content }: { title: string; content: string }) {
   return (
@@ -23,22 +22,10 @@ function AfterSaleInfoRow({ title, content }: { title: string; content: string }
 
 function AfterSaleGoodsItem({ data }: { data: RefundGoodsRecord }) {
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      style={styles.goods}
-      onPress={() => {
-        if (data.goods_id !== undefined && data.goods_id !== null) navigate('Goods', { id: data.goods_id });
-      }}
-    >
-      <Image uri={data.goods_image} style={styles.picture} />
-      <View style={styles.goodsInfo}>
-        <Text style={styles.text} numberOfLines={1}>
-          {data.goods_name ?? ''}
-        </Text>
-        <Text style={styles.grey}>数量：{data.return_num ?? ''}</Text>
-        <Text style={styles.text}>￥{formatPrice(data.price)}</Text>
-      </View>
-    </TouchableOpacity>
+    <GoodsLineRow goodsId={data.goods_id} image={data.goods_image} name={data.goods_name}>
+      <Text style={lineStyles.grey}>数量：{data.return_num ?? ''}</Text>
+      <Text style={lineStyles.text}>￥{formatPrice(data.price)}</Text>
+    </GoodsLineRow>
   );
 }
 
@@ -109,9 +96,4 @@ const styles = StyleSheet.create({
   infoTitle: { fontSize: 14, color: '#666666' },
   infoContent: { fontSize: 14, color: colors.text, maxWidth: Screen.width - 100 },
   goodsBox: { maxHeight: 250, backgroundColor: '#FFFFFF' },
-  goods: { flexDirection: 'row', padding: 10, borderBottomWidth: Screen.onePixel, borderBottomColor: colors.cell_line_backgroud },
-  picture: { width: 70, height: 70, backgroundColor: colors.gray_background },
-  goodsInfo: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  text: { fontSize: 14, color: colors.text },
-  grey: { fontSize: 12, color: '#999999' },
 });

@@ -1,17 +1,15 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BigButton from '../../components/BigButton';
 import Cell from '../../components/Cell';
-import Image from '../../components/Image';
 import Loading from '../../components/Loading';
 import TextLabel from '../../components/TextLabel';
 import { applyAfterSaleCancel, applyAfterSaleGoods, applyAfterSaleMoney, getAfterSaleData } from '../../core/api/afterSaleApi';
 import type { OrderSkuRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
-import { navigate } from '../../core/navigation/navigationService';
 import type { StackScreen } from '../../core/navigation/types';
 import { messageActions } from '../../core/store';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -33,6 +31,7 @@ import {
   type AccountType,
   type ApplyForm,
 } from './afterSaleModel';
+import GoodsLineRow, { lineStyles } from './GoodsLineRow';
 import { callBack } from './orderModel';
 import PickerDialog from './PickerDialog';
 
@@ -48,22 +47,10 @@ type TextField = 'return_account' | 'bank_name' | 'bank_deposit_name' | 'bank_ac
 
 function AfterSaleSkuItem({ data }: { data: OrderSkuRecord }) {
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      style={styles.sku}
-      onPress={() => {
-        if (data.goods_id !== undefined && data.goods_id !== null) navigate('Goods', { id: data.goods_id });
-      }}
-    >
-      <Image uri={data.goods_image} style={styles.picture} />
-      <View style={styles.skuInfo}>
-        <Text style={styles.text} numberOfLines={1}>
-          {data.name ?? ''}
-        </Text>
-        <Text style={styles.grey}>数量：{data.num ?? ''}</Text>
-        <Text style={styles.text}>￥{formatPrice(data.purchase_price)}</Text>
-      </View>
-    </TouchableOpacity>
+    <GoodsLineRow goodsId={data.goods_id} image={data.goods_image} name={data.name}>
+      <Text style={lineStyles.grey}>数量：{data.num ?? ''}</Text>
+      <Text style={lineStyles.text}>￥{formatPrice(data.purchase_price)}</Text>
+    </GoodsLineRow>
   );
 }
 
@@ -302,11 +289,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
   scroll: { flex: 1 },
   skus: { backgroundColor: '#FFFFFF', marginBottom: 10 },
-  sku: { flexDirection: 'row', padding: 10, borderBottomWidth: Screen.onePixel, borderBottomColor: colors.cell_line_backgroud },
-  picture: { width: 70, height: 70, backgroundColor: colors.gray_background },
-  skuInfo: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  text: { fontSize: 14, color: colors.text },
-  grey: { fontSize: 12, color: '#999999' },
   block: { backgroundColor: '#FFFFFF', paddingHorizontal: 10, paddingTop: 12, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 12 },
   title: { fontSize: 15, color: colors.text, marginBottom: 10 },

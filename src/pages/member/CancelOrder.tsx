@@ -1,46 +1,33 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BigButton from '../../components/BigButton';
-import Image from '../../components/Image';
 import Loading from '../../components/Loading';
 import Price from '../../components/Price';
 import SkuSpec from '../../components/SkuSpec';
 import { cancelOrder } from '../../core/api/orderApi';
 import type { OrderRecord, OrderSkuRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
-import { navigate } from '../../core/navigation/navigationService';
 import type { StackScreen } from '../../core/navigation/types';
 import { messageActions } from '../../core/store';
 import { useAppDispatch } from '../../core/store/hooks';
 import { Screen } from '../../core/utils/Screen';
 import { useSingleFlight } from '../../widgets/requestKit';
 import { usePageBound } from '../cart/pageBound';
+import GoodsLineRow, { lineStyles } from './GoodsLineRow';
 import { callBack } from './orderModel';
 
 export const REASON_MAX_LENGTH = 60;
 
 function CancelOrderSkuItem({ data }: { data: OrderSkuRecord }) {
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      style={styles.sku}
-      onPress={() => {
-        if (data.goods_id !== undefined && data.goods_id !== null) navigate('Goods', { id: data.goods_id });
-      }}
-    >
-      <Image uri={data.goods_image} style={styles.picture} />
-      <View style={styles.skuInfo}>
-        <Text style={styles.name} numberOfLines={1}>
-          {data.name ?? ''}
-        </Text>
-        <Text style={styles.num}>数量：{data.num ?? ''}</Text>
-        <SkuSpec data={data} />
-        <Price price={data.purchase_price} advanced />
-      </View>
-    </TouchableOpacity>
+    <GoodsLineRow goodsId={data.goods_id} image={data.goods_image} name={data.name} pictureSize={80}>
+      <Text style={lineStyles.grey}>数量：{data.num ?? ''}</Text>
+      <SkuSpec data={data} />
+      <Price price={data.purchase_price} advanced />
+    </GoodsLineRow>
   );
 }
 
@@ -133,16 +120,6 @@ const styles = StyleSheet.create({
   block: { backgroundColor: '#FFFFFF', padding: 10, marginBottom: 10 },
   text: { fontSize: 14, color: colors.text },
   skus: { backgroundColor: '#FFFFFF', marginBottom: 10 },
-  sku: {
-    flexDirection: 'row',
-    padding: 10,
-    borderBottomWidth: Screen.onePixel,
-    borderBottomColor: colors.cell_line_backgroud,
-  },
-  picture: { width: 80, height: 80, backgroundColor: colors.gray_background },
-  skuInfo: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 14, color: colors.text },
-  num: { fontSize: 12, color: '#999999' },
   reasonBlock: { paddingBottom: 15 },
   reason: {
     marginTop: 10,

@@ -17,10 +17,12 @@ export interface MemberTabsProps {
   renderScene: (tab: MemberTab) => React.ReactNode;
   /** The underline under the active tab: full tab width unless a width is given (centred). */
   indicatorWidth?: number;
+  /** False: the tabs change only by tapping their labels. */
+  swipeEnabled?: boolean;
 }
 
-/** The tab view of the member lists: a white bar 40 high, the active label and underline in the main colour. */
-export default function MemberTabs({ tabs, initialIndex = 0, renderScene, indicatorWidth }: MemberTabsProps) {
+/** The tab view of the member screens: a white bar 40 high, the active label and underline in the main colour. */
+export default function MemberTabs({ tabs, initialIndex = 0, renderScene, indicatorWidth, swipeEnabled = true }: MemberTabsProps) {
   const [index, setIndex] = useState(initialIndex);
   const routes = tabs.map((t) => ({ key: t.key, title: t.title }));
   const tabWidth = Screen.width / Math.max(1, tabs.length);
@@ -31,6 +33,9 @@ export default function MemberTabs({ tabs, initialIndex = 0, renderScene, indica
     <TabView
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
+      swipeEnabled={swipeEnabled}
+      // The pages do not bounce at either end.
+      overScrollMode="never"
       initialLayout={{ width: Screen.width }}
       renderScene={({ route }) => {
         const tab = tabs.find((t) => t.key === route.key);
