@@ -99,8 +99,8 @@ test('a second cashier from a new checkout: no method, WeChat missing, Alipay ca
   expect(server.requests(`/buyer/order/pay/app/trade/${trade.trade_sn}`)).toHaveLength(2);
 });
 
-test('"去支付" of an unpaid order: the order\'s amount, one payment, and back to the reloaded list', async ({ page, app, server }) => {
-  await scriptPayments(page, { 'alipay.pay': null });
+test('"去支付" of an unpaid order: the order\'s amount, one WeChat payment, and back to the reloaded list', async ({ page, app, server }) => {
+  await scriptPayments(page, { 'wechat.isWXAppInstalled': true, 'wechat.pay': null });
   const unpaid = memberOrders.find((o) => o.sn === '20260107000102')!;
   const owed = needPay(unpaid);
   await app.open();
@@ -114,7 +114,7 @@ test('"去支付" of an unpaid order: the order\'s amount, one payment, and back
   const cashier = app.screen('Cashier');
   await expect(cashier.getByText(`订单金额：￥${owed}`)).toBeVisible();
   expect(server.requests('/buyer/trade/orders/cashier').map((r) => r.query)).toEqual([expect.objectContaining({ order_sn: unpaid.sn })]);
-  await cashier.getByText('支付宝').tap();
+  await cashier.getByText('微信支付').tap();
   const unpaidLoads = () => server.requests('/buyer/trade/orders').filter((r) => r.query.order_status === 'WAIT_PAY').length;
   const loads = unpaidLoads();
   await cashier.getByText(`去支付${owed.toFixed(2)}元`).click({ clickCount: 2 });
@@ -123,7 +123,18 @@ test('"去支付" of an unpaid order: the order\'s amount, one payment, and back
   await expect(page.locator('[data-testid="screen-Cashier"]')).toHaveCount(0);
   await expect(list).toBeVisible();
   expect(server.requests(`/buyer/order/pay/app/order/${unpaid.sn}`)).toHaveLength(1);
-  expect(await platformCalls(page, 'alipay.pay')).toHaveLength(1);
+  expect(server.requests(`/buyer/order/pay/app/order/${unpaid.sn}`)[0].query.payment_plugin_id).toBe('weixinPayPlugin');
+  expect(await platformCalls(page, 'wechat.pay')).toHaveLength(1);
+  // the stand-in's answer handed over as WeChat takes it
+  const [request] = await page.evaluate(() => (window as any).__brivanePlatform.calls.find((c: any) => c.method === 'pay').args);
+  expect(request).toEqual({
+    partnerId: '1900000109',
+    prepayId: `wx${unpaid.sn}`,
+    nonceStr: expect.any(String),
+    timeStamp: expect.stringMatching(/^\d+$/),
+    package: 'Sign=WXPay',
+    sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+  });
   // the list's own reload ran, and no pay-success toast or screen
   await expect.poll(unpaidLoads).toBe(loads + 1);
   await expect(page.getByText('支付成功', { exact: true })).toHaveCount(0);
