@@ -77,8 +77,9 @@ test('a created trade is paid at its own amount: the cashier answers it, and its
   expect(owed.map((o) => o.need_pay_price)).toEqual(created.map((o) => o.order_amount));
   expect(owed.reduce((sum, o) => sum + Number(o.need_pay_price), 0)).toBeCloseTo(Number(view.total_price.total_price), 2);
 
-  // another member does not see this trade's amount
+  // another member's trade, like an unknown number, is not there to pay
   const other = server.login({ nickname: '林小雨' });
   storeLogin(other, other.member);
-  expect((await api.tradeApi.getCashierData({ trade_sn })).need_pay_price).toBe(268.8);
+  await expect(api.tradeApi.getCashierData({ trade_sn })).rejects.toMatchObject({ response: { status: 404, data: { message: '订单不存在' } } });
+  await expect(api.tradeApi.getCashierData({ order_sn: '20260101999999' })).rejects.toMatchObject({ response: { status: 404 } });
 });
