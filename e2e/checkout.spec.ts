@@ -130,3 +130,30 @@ test('a checkout longer than the window keeps its bar in the window', async ({ a
   const submit = await checkout.getByText('提交订单').boundingBox();
   expect(submit!.y + submit!.height).toBeLessThanOrEqual(844);
 });
+
+test('while its trade is being created the checkout is held under the loading cover; the cashier then takes its place above the cart', async ({ page, app, server }) => {
+  await app.open();
+  const login = await app.loginAs({ nickname: '小美' });
+  prepare(server, login.uid);
+  await openCart(page);
+  await app.screen('Cart').getByText('去结算(6)').tap();
+  const checkout = app.screen('Checkout');
+  await expect(checkout.getByText('西湖龙井 明前特级 250g 礼盒装')).toBeVisible();
+  // a slow network: the trade is created a second and a half after the press
+  await page.route('**/buyer/trade/create**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await checkout.getByText('提交订单').tap();
+  // the cover takes every touch, the header's back control included, until the cashier is there
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect(checkout).toBeVisible();
+  await expect(app.screen('Cashier')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  expect(creates(server)).toHaveLength(1);
+  await expect(page.locator('[data-testid="screen-Checkout"]')).toHaveCount(0);
+  // the cart tab is beneath the cashier
+  await page.getByTestId('header-back').last().tap();
+  await expect(app.screen('Cart')).toBeVisible();
+  await expect(app.tabs()).toHaveCount(5);
+});

@@ -190,8 +190,8 @@ export default function Checkout({ navigation, route }: StackScreen<'Checkout'>)
       }
       let trade_sn: string | undefined;
       try {
-        const created = await createTrade(way);
-        trade_sn = created && typeof created === 'object' ? created.trade_sn : undefined;
+        const answer = await createTrade(way);
+        trade_sn = answer && typeof answer === 'object' ? answer.trade_sn : undefined;
       } catch (failure) {
         const told = tradeFailure(failure);
         if (told.kind === 'sheet') {
