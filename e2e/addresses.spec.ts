@@ -100,6 +100,11 @@ test('opened with a callback, as the checkout opens it, a card tap hands that ad
     { addr_id: 1, name: '王小美', mobile: '13812345678', province: '浙江省', city: '杭州市', county: '余杭区', town: '', county_id: 330110, town_id: 0, addr: '文一西路8号', def_addr: 1, ship_address_name: '家' },
     { addr_id: 2, name: '李雷', mobile: '13900001111', province: '广东省', city: '广州市', county: '天河区', town: '', county_id: 440106, town_id: 0, addr: '体育西路1号', def_addr: 0, ship_address_name: '' },
   );
+  // Enough addresses to run past the window.
+  for (let id = 3; id <= 8; id += 1) {
+    book.list.push({ addr_id: id, name: `收件人${id}`, mobile: '13700000000', province: '江苏省', city: '南京市', county: '鼓楼区', town: '', county_id: 320106, town_id: 0, addr: `中山路${id}号`, def_addr: 0, ship_address_name: '' });
+  }
+  book.next = 9;
   (server.state as unknown as { addresses: Map<string, unknown> }).addresses.set(String(login.uid), book);
   await page.evaluate(() => {
     (window as any).__brivaneNavigation.navigate('MyAddress', {
@@ -112,6 +117,9 @@ test('opened with a callback, as the checkout opens it, a card tap hands that ad
   const list = app.screen('MyAddress');
   await expect(list.getByText('139****1111')).toBeVisible();
   await expect(page.getByText('选择收货地址').last()).toBeVisible();
+  // A list longer than the window keeps "新建地址" in it.
+  const add = await list.getByText('新建地址').boundingBox();
+  expect(add!.y + add!.height).toBeLessThanOrEqual(844);
   await list.getByText('广东省广州市天河区 体育西路1号').tap();
   await expect(page.locator('[data-testid="screen-MyAddress"]')).toHaveCount(0);
   const picked = await page.evaluate(() => (window as any).__pickedAddress);
