@@ -32,6 +32,40 @@ test('a level-0 member sees the gift packs and no income; nothing asks for incom
   expect(gifts.length).toBeGreaterThan(0);
   expect(gifts.every((r) => r.query.menu_id === undefined)).toBe(true);
   await app.shot('vip-level-0');
+
+  // The share offers a WeChat chat only and sends the membership page's own record.
+  await page.evaluate(() => {
+    const w = window as unknown as { __brivanePlatform?: { answers?: Record<string, unknown> } };
+    w.__brivanePlatform = w.__brivanePlatform ?? {};
+    w.__brivanePlatform.answers = { ...w.__brivanePlatform.answers, 'wechat.isWXAppInstalled': true, 'wechat.shareToSession': null };
+  });
+  await vip.getByTestId('vip-share').tap();
+  const sheet = page.getByTestId('share-sheet');
+  await expect(sheet.getByText('请选择分享平台')).toBeVisible();
+  await expect(sheet.getByText('微信', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('微信朋友圈')).toHaveCount(0);
+  await expect(sheet.getByText('保存图片')).toHaveCount(0);
+  // The sheet fades and slides in over 200 ms: the picture waits for it.
+  await page.waitForTimeout(400);
+  await app.shot('vip-share');
+  await sheet.getByTestId('share-wechat').tap();
+  await expect(page.getByText('分享成功！')).toBeVisible();
+  const shared = await page.evaluate(() =>
+    (window as unknown as { __brivanePlatform: { calls: { method: string; args: unknown[] }[] } }).__brivanePlatform.calls
+      .filter((call) => call.method === 'shareToSession')
+      .map((call) => call.args[0]),
+  );
+  expect(shared).toEqual([
+    {
+      type: 'news',
+      title: '全场最高五折起，任意选购璞岚折扣指定产品，赠送VIP会员及价值千元福利',
+      description: '璞岚折扣，生活购物都有折扣，让生活更有品质',
+      imageUrl: expect.stringMatching(/\/oss\/shopshare\/share_image\.png$/),
+      thumbImage: expect.stringMatching(/\/oss\/shopshare\/share_image\.png$/),
+      webpageUrl: expect.stringMatching(/\/download$/),
+    },
+  ]);
+  await expect(page.getByTestId('share-sheet')).toHaveCount(0);
   await vip.getByTestId('vip-goods-103').scrollIntoViewIfNeeded();
   await expect(page.getByText('智利进口车厘子 JJ级 2斤礼盒')).toBeVisible();
   await app.shot('vip-gift-packs');

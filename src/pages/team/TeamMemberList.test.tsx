@@ -60,3 +60,21 @@ test('no raised row opens, whatever its level; a count of 0 shows no parentheses
   expect(push).not.toHaveBeenCalled();
   expect(screen.queryAllByTestId('cell-arrow')).toHaveLength(0);
 });
+
+test('empty entries draw no row yet count for the paging; a failed page keeps the rows and the count', async () => {
+  const first = [null, ...Array.from({ length: 9 }, (_, i) => row(20 + i, 0))] as unknown as TeamMemberRecord[];
+  getTeamData
+    .mockResolvedValueOnce({ data: first, page_no: 1, team_count: 15 })
+    .mockRejectedValueOnce(new Error('500'))
+    .mockResolvedValueOnce({ data: [row(40, 2)], page_no: 2, team_count: 15 });
+  render(<TeamMemberList kind="myTeam" member_id={2003} header={header} />);
+  await act(async () => {});
+  expect(screen.getAllByText(/^会员2/)).toHaveLength(9);
+
+  const list = screen.getByTestId('team-list-myTeam');
+  await act(async () => fireEvent(list, 'onEndReached'));
+  expect(screen.getAllByText(/^会员2/)).toHaveLength(9);
+  expect(screen.getByText('我的团队(15)')).toBeTruthy();
+  await act(async () => fireEvent(list, 'onEndReached'));
+  expect(getTeamData.mock.calls.map((call) => call[0].page_no)).toEqual([1, 2, 2]);
+});

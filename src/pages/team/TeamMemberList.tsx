@@ -69,7 +69,8 @@ export default function TeamMemberList({ kind, member_id, header }: TeamMemberLi
   );
   const { rows, refreshing, _onRefresh, _onEndReached } = usePagedList<TeamMemberRecord>(loader);
 
-  const _renderItem = ({ item }: { item: TeamMemberRecord }) => <TeamMemberRow row={item} kind={kind} />;
+  // An empty entry of a page still counts for the paging but draws no row.
+  const _renderItem = ({ item }: { item: TeamMemberRecord | null }) => (item ? <TeamMemberRow row={item} kind={kind} /> : null);
 
   return (
     <View style={styles.page}>

@@ -81,3 +81,17 @@ test('pages follow the paging rules and the pull-down event starts again from pa
   expect(getVipGoodsList).toHaveBeenLastCalledWith({ menu_id: 1, page_no: 1, page_size: 10 });
   expect(screen.getAllByText(/^商品/)).toHaveLength(1);
 });
+
+test('empty entries draw no card yet count for the paging; a failed page keeps the goods and is asked again', async () => {
+  const first = [null, ...ten(1).slice(1)] as unknown as VipGoodsRecord[];
+  getVipGoodsList.mockResolvedValueOnce(answer(first)).mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce(answer([goods(11)], 2));
+  renderList({ menu_id: 1, isVIP: true });
+  await act(async () => {});
+  expect(screen.getAllByText(/^商品/)).toHaveLength(9);
+
+  const list = screen.getByTestId('vip-goods-list-1');
+  await act(async () => fireEvent(list, 'onEndReached'));
+  expect(screen.getAllByText(/^商品/)).toHaveLength(9);
+  await act(async () => fireEvent(list, 'onEndReached'));
+  expect(getVipGoodsList.mock.calls.map((call) => call[0].page_no)).toEqual([1, 2, 2]);
+});

@@ -78,7 +78,8 @@ export default function VipGoodsList({ menu_id, isVIP = false }: VipGoodsListPro
     return () => subscription.remove();
   }, [_onRefresh]);
 
-  const _renderItem = ({ item }: { item: VipGoodsRecord }) => <VipGoodsCard goods={item} isVIP={isVIP} />;
+  // An empty entry of a page keeps its place (it still counts for the paging) but draws nothing.
+  const _renderItem = ({ item }: { item: VipGoodsRecord | null }) => (item ? <VipGoodsCard goods={item} isVIP={isVIP} /> : null);
 
   return (
     <PagedList<VipGoodsRecord>

@@ -1,5 +1,15 @@
 import type { MemberRecord } from '../../core/api/types';
-import { LEVEL_TABLE, goodsCardLayout, incomeOf, isEarningMember, memberHeaderModel, underlineLeft, vurroLayout, vurroShareContent } from './vurroModel';
+import {
+  LEVEL_TABLE,
+  goodsCardLayout,
+  incomeOf,
+  isEarningMember,
+  memberHeaderModel,
+  previewCardsOf,
+  underlineLeft,
+  vurroLayout,
+  vurroShareContent,
+} from './vurroModel';
 
 describe('level gating of the VIP tab', () => {
   const cases: [string, MemberRecord | null, { earning: boolean; name: string; invite: boolean; button: string | null; icon: boolean }][] = [
@@ -44,6 +54,14 @@ describe('income amounts', () => {
   ])('%s', (_name, answer, expected) => {
     expect(incomeOf(answer)).toEqual(expected);
   });
+});
+
+test.each([
+  ['no answer', null, []],
+  ['no list', { page_no: 1 }, []],
+  ['empty entries', { data: [null, { benefit_id: 2 }, undefined] }, [{ benefit_id: 2 }]],
+])('preview cards: %s', (_name, answer, cards) => {
+  expect(previewCardsOf(answer as never)).toEqual(cards);
 });
 
 test('the share carries the fixed texts and the download page whoever looks', () => {

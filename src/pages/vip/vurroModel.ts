@@ -115,10 +115,10 @@ export function incomeOf(answer: EstimateIncomeRecord | null | undefined): Incom
   };
 }
 
-/** The preview cards of a card-list answer; none when it has no list. */
+/** The preview cards of a card-list answer; none when it has no list, and no empty entries. */
 export function previewCardsOf(answer: PageEnvelope<BenefitCardRecord> | null | undefined): BenefitCardRecord[] {
   const data = answer?.data;
-  return Array.isArray(data) ? data : [];
+  return Array.isArray(data) ? data.filter((card): card is BenefitCardRecord => !!card && typeof card === 'object') : [];
 }
 
 export const SHARE_IMAGE = `${api.oss_url}/shopshare/share_image.png`;

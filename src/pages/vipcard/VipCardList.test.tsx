@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { BenefitCardRecord, MemberRecord } from '../../core/api/types';
@@ -92,4 +93,43 @@ test('a refused receipt leaves the row as it was and lets "正在激活..." run 
   expect(screen.getByTestId('vip-card-receive-2')).toBeTruthy();
   // Not received: the row itself opens nothing.
   expect(screen.queryByTestId('vip-card-open-2')).toBeNull();
+});
+
+test('empty entries draw nothing yet count for the paging; a failed page keeps the rows and is asked again', async () => {
+  const ten = [null, ...Array.from({ length: 9 }, (_, i) => ({ benefit_id: 10 + i, benefit_name: `品牌${i}会员卡`, receive_status: 0 }))];
+  getVipCardList.mockResolvedValueOnce({ data: ten, page_no: 1, page_size: 10, data_total: 12 });
+  await renderList({ member_id: 2, level: 1 });
+  expect(screen.getAllByText('点击领取')).toHaveLength(9);
+
+  const list = screen.getByTestId('vip-card-list');
+  getVipCardList.mockRejectedValueOnce(new Error('500'));
+  await act(async () => fireEvent(list, 'onEndReached'));
+  expect(getVipCardList).toHaveBeenLastCalledWith({ page_no: 2, page_size: 10 });
+  expect(screen.getAllByText('点击领取')).toHaveLength(9);
+
+  getVipCardList.mockResolvedValueOnce({ data: [{ benefit_id: 30, benefit_name: '途虎养车会员卡' }, null], page_no: 2, page_size: 10 });
+  await act(async () => fireEvent(list, 'onEndReached'));
+  expect(getVipCardList.mock.calls.map((call) => call[0].page_no)).toEqual([1, 2, 2]);
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(12);
+});
+
+test('a card received here stays marked through a failed pull-down; a new first page shows the server\'s marks', async () => {
+  await renderList({ member_id: 2, level: 1 });
+  getCard.mockResolvedValueOnce(undefined);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('vip-card-receive-2'));
+  });
+  expect(screen.getByTestId('vip-card-open-2')).toBeTruthy();
+
+  const pullDown = () => screen.getByTestId('vip-card-list').props.refreshControl.props.onRefresh();
+  getVipCardList.mockRejectedValueOnce(new Error('500'));
+  await act(async () => pullDown());
+  expect(screen.getByTestId('vip-card-open-2')).toBeTruthy();
+
+  getVipCardList.mockResolvedValueOnce({ data: [CARDS[0], { ...CARDS[1], receive_status: 1 }], page_no: 1, page_size: 10 });
+  await act(async () => pullDown());
+  expect(screen.getByTestId('vip-card-open-2')).toBeTruthy();
+  getVipCardList.mockResolvedValueOnce({ data: CARDS, page_no: 1, page_size: 10 });
+  await act(async () => pullDown());
+  expect(screen.getByTestId('vip-card-receive-2')).toBeTruthy();
 });

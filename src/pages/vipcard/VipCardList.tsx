@@ -33,18 +33,16 @@ export default function VipCardList({ navigation }: StackScreen<'VipCardList'>) 
     navigation.setOptions({ title: '会员卡' });
   }, [navigation]);
 
-  const loader = useCallback(
-    (page_no: number, page_size: number) => getVipCardList({ page_no, page_size }),
-    [],
-  );
+  const loader = useCallback(async (page_no: number, page_size: number) => {
+    const answer = await getVipCardList({ page_no, page_size });
+    // A new first page shows the server's receive marks again; a failed one leaves the marks made here.
+    if (page_no === 1) setReceived(new Set());
+    return answer;
+  }, []);
   const paging = usePagedList<BenefitCardRecord>(loader);
   const dataList = useMemo(() => markReceived(paging.rows, received), [paging.rows, received]);
 
-  const _onRefresh = () => {
-    // A new first page shows the server's receive marks again.
-    setReceived(new Set());
-    void paging._onRefresh();
-  };
+  const _onRefresh = () => void paging._onRefresh();
 
   const _getCard = (benefit_id: BenefitId) => {
     if (!mayReceive(store.getState().user.user)) {
@@ -67,9 +65,9 @@ export default function VipCardList({ navigation }: StackScreen<'VipCardList'>) 
 
   const _onOpen = (benefit_id: BenefitId) => navigate('VipCardDetail', { benefit_id });
 
-  const _renderItem = ({ item }: { item: BenefitCardRecord }) => (
-    <VipCardListItem card={item} onReceive={_getCard} onOpen={_onOpen} />
-  );
+  // An empty entry of a page still counts for the paging but draws no row.
+  const _renderItem = ({ item }: { item: BenefitCardRecord | null }) =>
+    item ? <VipCardListItem card={item} onReceive={_getCard} onOpen={_onOpen} /> : null;
 
   return (
     <View style={styles.page} testID="screen-VipCardList">

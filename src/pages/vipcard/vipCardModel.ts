@@ -15,7 +15,7 @@ export function mayReceive(user: MemberRecord | null | undefined): boolean {
 
 /** The rows with `checked` set on the cards received on this screen. */
 export function markReceived(rows: readonly BenefitCardRecord[], receivedIds: ReadonlySet<string>): BenefitCardRecord[] {
-  return rows.map((row) => (receivedIds.has(String(row?.benefit_id)) ? { ...row, checked: true } : row));
+  return rows.map((row) => (row && receivedIds.has(String(row.benefit_id)) ? { ...row, checked: true } : row));
 }
 
 /** What the detail screen draws: the card only with both its picture and its icon. */
