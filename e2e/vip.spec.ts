@@ -145,6 +145,27 @@ test('a level-1 member receives a card, and a logout leaves none of their marks 
   await expect(vip.getByTestId('vip-preview-card-2').getByText('已领取')).toBeVisible();
   await expect(vip.getByText('我的邀请')).toBeVisible();
 
+  // A level-1 member follows the members they invited, and sees who invited them.
+  await vip.getByText('我的邀请').tap();
+  const invited = app.screen('MyInvited');
+  await expect(invited.getByText('我邀请的人(3)')).toBeVisible();
+  await expect(invited.getByText('黄磊')).toBeVisible();
+  await expect(invited.getByText('手机号未知')).toBeVisible();
+  const asked = server.requests('/buyer/distribution2/member/getMyInveted');
+  expect(asked).toHaveLength(1);
+  expect(asked[0].query.member_id).toBeUndefined();
+  expect(asked[0].query.level).toBeUndefined();
+  await invited.getByText('林晓').tap();
+  await expect(page.locator('[data-testid="screen-MyTeamDetail"]')).toHaveCount(0);
+  await invited.getByTestId('inviter-button').tap();
+  await expect(page.getByText('邀请人：李娜')).toBeVisible();
+  await expect(page.getByText('邀请码：LN2003')).toBeVisible();
+  await app.shot('my-invited');
+  await page.getByTestId('confirm-ok').tap();
+  await expect(page.getByText('邀请人：李娜')).toHaveCount(0);
+  await page.locator('[data-testid="header-back"]:visible').last().tap();
+  await expect(vip.getByText('我的邀请')).toBeVisible();
+
   await vip.getByText('查看更多').tap();
   const list = app.screen('VipCardList');
   await expect(list.getByText('鲜果时光会员卡')).toBeVisible();
