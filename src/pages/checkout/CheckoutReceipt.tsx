@@ -340,7 +340,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: 0 },
   notice: { flexDirection: 'row', alignItems: 'center', padding: 8, marginBottom: 10, backgroundColor: '#FFF8E6' },
   noticeText: { flex: 1, marginHorizontal: 6, fontSize: 12, color: '#F5A623' },
-  content: { marginBottom: 4 },
+  content: { marginBottom: 4, alignItems: 'flex-start' },
   contentNote: { fontSize: 12, color: '#999999', marginBottom: 6 },
   detail: { fontSize: 13, color: '#666666', lineHeight: 22 },
   save: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.main },
