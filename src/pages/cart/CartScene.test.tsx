@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { StandInServer } from '../../../devserver/server';
+import * as tradeApi from '../../core/api/tradeApi';
 import { CARTREFRESH, emit } from '../../core/events';
 import { recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
 import { ConfirmHost } from '../../widgets/ConfirmDialog';
@@ -137,6 +138,27 @@ describe('logged in', () => {
     expect(sent.map((r) => r.body)).toEqual([{ num: '3' }]);
     await waitFor(() => expect(row(10101).getByTestId('cart-sku-quantity').props.value).toBe('3'));
     stop();
+  });
+
+  test('a tap while the reload of the last change is on its way is ignored: no stale number goes out', async () => {
+    logInWithCart();
+    await drawLoaded();
+    const load = tradeApi.getCarts;
+    let release: () => void = () => undefined;
+    const held = jest.spyOn(tradeApi, 'getCarts').mockImplementationOnce((...args) => new Promise((resolve) => (release = () => resolve(load(...args)))));
+    fireEvent.press(row(10101).getByLabelText('+'));
+    await waitFor(() => expect(held).toHaveBeenCalledTimes(1));
+    // the change is in, its reload is not: the row still shows 2
+    expect(server.requests('/buyer/trade/carts/sku/10101').map((r) => r.body)).toEqual([{ num: '3' }]);
+    fireEvent.press(row(10101).getByLabelText('+'));
+    await act(async () => undefined);
+    expect(server.requests('/buyer/trade/carts/sku/10101')).toHaveLength(1);
+    await act(async () => release());
+    await waitFor(() => expect(row(10101).getByTestId('cart-sku-quantity').props.value).toBe('3'));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    fireEvent.press(row(10101).getByLabelText('+'));
+    await waitFor(() => expect(server.requests('/buyer/trade/carts/sku/10101').map((r) => r.body)).toEqual([{ num: '3' }, { num: '4' }]));
+    held.mockRestore();
   });
 
   test('a typed 999 is clamped to the stock with its toast; a refused text shows the line number again', async () => {
