@@ -11,14 +11,21 @@ import { phoneFace } from './permissionsFace';
 export type PermissionName = 'camera' | 'photo' | 'contacts';
 export type PermissionStatus = 'authorized' | 'undetermined' | 'denied';
 
+/** What the phone may show before its own permission dialog. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+}
+
 export interface PermissionsService {
   query(name: PermissionName): Promise<PermissionStatus>;
-  request(name: PermissionName): Promise<PermissionStatus>;
+  /** Asks for the permission; on Android the rationale is shown first when the phone would explain it. */
+  request(name: PermissionName, rationale?: PermissionRationale): Promise<PermissionStatus>;
   /** Opens the app's page in the phone's settings. */
   openSettings(): Promise<void>;
 }
 
-export { toStatus } from './permissionStatus';
+export { toStatus, wantsRationale } from './permissionStatus';
 
 // What the browser's permission API calls each one, where it knows it.
 const BROWSER_NAMES: Partial<Record<PermissionName, string>> = { camera: 'camera' };
@@ -37,7 +44,7 @@ async function browserQuery(name: PermissionName): Promise<PermissionStatus> {
 
 const browserFace: PermissionsService = {
   query: browserQuery,
-  request: browserQuery,
+  request: (name) => browserQuery(name),
   openSettings: async () => undefined,
 };
 

@@ -5,7 +5,6 @@ import { Cell } from '../../components';
 import { colors } from '../../core/config/colors';
 import type { StackScreen } from '../../core/navigation/types';
 import { permissions, type PermissionName, type PermissionStatus } from '../../platform/permissions';
-import { showAlert } from '../../widgets/ConfirmDialog';
 import { PRIVACY_ROWS, rationaleOf, statusLabel, tapAction, type PrivacyRow } from './privacyModel';
 
 type Statuses = Record<PermissionName, PermissionStatus | ''>;
@@ -33,11 +32,8 @@ export default function PrivacySetting({ navigation }: StackScreen<'PrivacySetti
       await permissions.openSettings();
       return;
     }
-    if (Platform.OS === 'android' && status !== 'authorized') {
-      const { title, message } = rationaleOf(row);
-      await showAlert(message, title);
-    }
-    const next = await permissions.request(row.permission);
+    // Android explains the permission itself when it would (after an earlier refusal); iOS asks plainly.
+    const next = await permissions.request(row.permission, Platform.OS === 'android' ? rationaleOf(row) : undefined);
     setStatuses((now) => ({ ...now, [row.permission]: next }));
   };
 

@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   face: { width: 70, height: 70, borderRadius: 35, marginRight: 12 },
   nickname: { fontSize: 16, color: colors.text },
   uname: { marginTop: 6, fontSize: 13, color: '#999999' },
-  logout: { marginTop: 30, marginHorizontal: 15, width: undefined, alignSelf: 'stretch' },
+  logout: { marginTop: 30, marginHorizontal: 15, width: 'auto', alignSelf: 'stretch' },
 });
