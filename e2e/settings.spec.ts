@@ -4,6 +4,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { STAND_IN_CAPTCHA, STAND_IN_SMS_CODE, loginThroughScreen, openLoginScreen, standInAccount, submitPasswordLogin } from './loginFlow';
 
+// A one-pixel picture, as the photo library hands it over.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 test('"退出登录": "取消" changes nothing, "确定" logs the member out', async ({ page, app, server }) => {
   await app.open();
   await app.loginAs({ uname: 'linxiaoyu', nickname: '林小雨', mobile: '13912345678' });
@@ -43,6 +49,7 @@ test('more settings: the cache dialog, contact, privacy, about and its articles'
   await app.navigate('SettingMore');
   const more = app.screen('SettingMore');
   await expect(more.getByText('0KB')).toBeVisible();
+  await app.shot('setting-more');
   await more.getByText('清除本地缓存').tap();
   await page.getByText('确定', { exact: true }).tap();
   await expect(page.getByText('缓存清除成功！')).toBeVisible();
@@ -95,6 +102,33 @@ test('a nickname changed in the profile shows after the reload', async ({ page, 
   expect(server.requests('/buyer/members').filter((r) => r.method === 'PUT')).toHaveLength(1);
 });
 
+test('a new avatar from the library: uploaded with scene "member", saved in the record, shown after the reload', async ({ page, app, server }) => {
+  await app.open();
+  await app.loginAs({ uname: 'linxiaoyu', nickname: '林小雨', face: '' });
+  await app.navigate('MyProfile');
+  const profile = app.screen('MyProfile');
+  await profile.getByText('头像').tap();
+  await expect(page.getByText('相册选取')).toBeVisible();
+  await page.waitForTimeout(400); // the sheet's slide
+  await app.shot('my-profile-avatar-sheet');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册选取').tap();
+  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByText('修改成功！')).toBeVisible();
+
+  const [uploaded] = server.requests('/base/uploaders');
+  expect(uploaded.query).toMatchObject({ scene: 'member' });
+  expect(uploaded.bodyType).toBe('multipart');
+  expect((uploaded.body as Record<string, { filename?: string; contentType?: string }>).file).toMatchObject({ filename: 'face.png', contentType: 'image/png' });
+  const saved = server.requests('/buyer/members').filter((r) => r.method === 'PUT');
+  expect(saved).toHaveLength(1);
+  const face = (saved[0].body as Record<string, string>).face;
+  expect(face).toMatch(/\/oss\/member\/.*face\.png$/);
+  expect(saved[0].body).toMatchObject({ nickname: '林小雨', uname: 'linxiaoyu' });
+  expect((await app.state()).user.user.face).toBe(face);
+  await expect(profile.locator(`img[src="${face}"]`)).toHaveCount(1);
+});
+
 
 /** Types the stand-in's captcha into the open picture-captcha dialog and confirms it. */
 async function answerCaptcha(page: Page) {
@@ -108,6 +142,8 @@ test('changing the password: verify the mobile, the new password twice, the capt
   await loginThroughScreen(page, { username: account.uname, password: account.password });
   await app.navigate('Setting');
   await app.screen('Setting').getByText('账户安全').tap();
+  await expect(app.screen('Safe').getByText('修改密码')).toBeVisible();
+  await app.shot('safe');
   await app.screen('Safe').getByText('修改密码').tap();
   const check = app.screen('CheckMobile');
   await expect(check.locator('input').first()).toHaveValue(/^139\*{4}0002$/);
@@ -116,11 +152,13 @@ test('changing the password: verify the mobile, the new password twice, the capt
   await expect(page.getByText('发送成功')).toBeVisible();
   expect(server.requests('/buyer/members/security/send')[0].body).toMatchObject({ captcha: STAND_IN_CAPTCHA });
   await check.getByPlaceholder('请输入短信验证码').fill(STAND_IN_SMS_CODE);
+  await app.shot('check-mobile');
   await check.getByText('下一步').tap();
   const change = app.screen('ChangePassword');
   await expect(change.getByText('修改密码').first()).toBeVisible();
   await change.getByPlaceholder('6-20位英文或数字').fill('newpass88');
   await change.getByPlaceholder('请确认密码').fill('newpass88');
+  await app.shot('change-password');
   await change.getByText('修改密码').last().tap();
   await answerCaptcha(page);
   await expect(page.getByText('修改成功，请重新登录！')).toBeVisible();
@@ -143,6 +181,7 @@ test('finding a forgotten password: the ticket carries the recovery, the reset e
   await page.getByText('忘记密码？').tap();
   const forget = app.screen('ForgetPassword');
   await forget.getByPlaceholder('请输入账户名').fill(account.uname);
+  await app.shot('forget-password');
   await forget.getByText('验证账户').tap();
   await answerCaptcha(page);
   const check = app.screen('CheckMobile');

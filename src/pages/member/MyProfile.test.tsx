@@ -14,6 +14,8 @@ import { recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin } 
 import MyProfile from './MyProfile';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../platform/imagePicker', () => ({
   pickImage: jest.fn(),
   formPartOf: jest.fn(async (picture: { uri: string }) => ({ uri: picture.uri, name: 'face.jpg', type: 'image/jpeg' })),

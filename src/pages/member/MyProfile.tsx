@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Cell, CellGroup, Face, Loading } from '../../components';
 import { uploadPicture } from '../../core/api/commonApi';
@@ -15,8 +15,8 @@ import { getUserAction } from '../../core/store/thunks';
 import { unixToDate } from '../../core/utils/Foundation';
 import { DatePicker } from '../../platform/datePicker';
 import { formPartOf, pickImage, type PickSource } from '../../platform/imagePicker';
-import Modal from '../../widgets/Modal';
 import { useSingleFlight } from '../../widgets/requestKit';
+import { PhotoSourceSheet } from './commentParts';
 import { edited, isAfterToday, pickerText, pickerTextToUnix, sexItems, sexLabel } from './profileModel';
 
 export default function MyProfile({ navigation }: StackScreen<'MyProfile'>) {
@@ -130,23 +130,7 @@ export default function MyProfile({ navigation }: StackScreen<'MyProfile'>) {
           <Cell title="生日" label={user?.birthday ? unixToDate(user.birthday, 'yyyy年MM月dd日') : ''} onPress={() => setDatePicker(true)} />
         </CellGroup>
       </ScrollView>
-      <Modal isOpen={sourceSheet} onClosed={() => setSourceSheet(false)} showClose={false} title="">
-        <View>
-          {(
-            [
-              ['拍照', 'camera'],
-              ['相册选取', 'library'],
-            ] as const
-          ).map(([text, source]) => (
-            <TouchableOpacity key={source} style={styles.sheetRow} onPress={() => void _changeFace(source)}>
-              <Text style={styles.sheetText}>{text}</Text>
-            </TouchableOpacity>
-          ))}
-          <TouchableOpacity style={[styles.sheetRow, styles.sheetCancel]} onPress={() => setSourceSheet(false)}>
-            <Text style={styles.sheetText}>取消</Text>
-          </TouchableOpacity>
-        </View>
-      </Modal>
+      <PhotoSourceSheet visible={sourceSheet} onPick={(source) => void _changeFace(source)} onCancel={() => setSourceSheet(false)} />
       <DatePicker visible={datePicker} value={birthday} onConfirm={_confirmBirthday} onCancel={() => setDatePicker(false)} />
       <Loading show={saving.busy} />
     </View>
@@ -156,7 +140,4 @@ export default function MyProfile({ navigation }: StackScreen<'MyProfile'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
   face: { width: 50, height: 50, borderRadius: 25 },
-  sheetRow: { height: 50, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.cell_line_backgroud },
-  sheetCancel: { marginTop: 6 },
-  sheetText: { fontSize: 16, color: colors.text },
 });
