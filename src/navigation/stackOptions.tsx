@@ -36,6 +36,11 @@ export function transitionNameFor(routeName: string, params: unknown): Transitio
 
 const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : undefined;
 
+// In the browser a stack card that fills the page only has a minimum height, so it grows with its
+// content and the page scrolls instead of the screen: lists would never reach their end and bottom
+// bars would sit below the window. Bounded to the window, the card lets each screen scroll itself.
+const webCardBound = Platform.OS === 'web' ? { flex: 1, minHeight: 0, overflow: 'hidden' as const } : null;
+
 const renderHeaderBack = () => <HeaderBack />;
 // An empty right element keeps the title centred.
 const renderHeaderRight = () => <View />;
@@ -55,7 +60,7 @@ export const headerDefaults: StackNavigationOptions = {
     ...(statusBarHeight !== undefined ? { height: 56 + statusBarHeight } : null),
   },
   ...(statusBarHeight !== undefined ? { headerStatusBarHeight: statusBarHeight } : null),
-  cardStyle: { backgroundColor: colors.gray_background },
+  cardStyle: { backgroundColor: colors.gray_background, ...webCardBound },
 };
 
 export function screenOptionsFor({ route }: { route: { name: string; params?: unknown } }): StackNavigationOptions {

@@ -64,8 +64,7 @@ export default function GoodsList({ navigation, route }: StackScreen<'GoodsList'
 }
 
 const styles = StyleSheet.create({
-  // Filled to the card, so that the list (not the browser page) scrolls and pages by its own height.
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  page: { flex: 1 },
   toggle: { width: 34, height: 44, alignItems: 'center', justifyContent: 'center' },
   toggleImage: { width: 20, height: 20 },
 });

@@ -102,8 +102,7 @@ export default function Shop({ navigation, route }: StackScreen<'Shop'>) {
 }
 
 const styles = StyleSheet.create({
-  // Filled to the card, so that the pages (not the browser page) scroll.
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, overflow: 'hidden' },
   tabs: { flex: 1 },
 });

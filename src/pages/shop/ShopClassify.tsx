@@ -55,5 +55,5 @@ export default function ShopClassify({ navigation, route }: StackScreen<'ShopCla
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.gray_background },
+  page: { flex: 1, backgroundColor: colors.gray_background },
 });

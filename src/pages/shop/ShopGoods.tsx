@@ -105,8 +105,7 @@ export default function ShopGoods({ navigation, route }: StackScreen<'ShopGoods'
 }
 
 const styles = StyleSheet.create({
-  // Filled to the card, so that the list (not the browser page) scrolls and pages by its own height.
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.gray_background },
+  page: { flex: 1, backgroundColor: colors.gray_background },
   list: { flex: 1, backgroundColor: colors.gray_background },
   row: { justifyContent: 'space-between' },
   strip: { width: Screen.width, height: DOUBLE_GAP, backgroundColor: colors.gray_background },
