@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { test, expect } from './fixtures';
 
 // The Home tab as a shopper meets it, against the stand-in's home fixtures (focus pictures,
@@ -36,20 +38,48 @@ test('the Home tab shows carousel, menu, seckill strip and floors; scrolling whi
   await app.shot('home-scrolled');
 });
 
-test('focus pictures, goods floors and menu entries open their screens; an unknown entry does nothing', async ({ page, app, server }) => {
+// Every link kind of the carousel, the floors and the menu, with what the opened screen then asks
+// of the stand-in (the proof that its route parameter arrived).
+const links: [string, (home: Locator) => Locator, string, string, Record<string, string>?][] = [
+  ['focus GOODS 101', (h) => h.getByTestId('focus-picture-0'), 'Goods', '/buyer/goods/101'],
+  ['focus SHOP 2', (h) => h.getByTestId('focus-picture-1'), 'Shop', '/buyer/shops/2'],
+  ['focus KEYWORD 耳机', (h) => h.getByTestId('focus-picture-2'), 'GoodsList', '/buyer/goods/search', { keyword: '耳机' }],
+  ['focus CATEGORY 4', (h) => h.getByTestId('focus-picture-3'), 'GoodsList', '/buyer/goods/search', { category: '4' }],
+  ['focus without a type: category 1', (h) => h.getByTestId('focus-picture-5'), 'GoodsList', '/buyer/goods/search', { category: '1' }],
+  ['tpl_42 KEYWORD 精选', (h) => h.getByTestId('home-floor-0-block-0'), 'GoodsList', '/buyer/goods/search', { keyword: '精选' }],
+  ['tpl_23 CATEGORY 1', (h) => h.getByTestId('home-floor-1-block-0'), 'GoodsList', '/buyer/goods/search', { category: '1' }],
+  ['tpl_37 card: its own goods, not the block link', (h) => h.getByTestId('home-floor-2-block-1'), 'Goods', '/buyer/goods/201'],
+  ['tpl_24 GOODS 204', (h) => h.getByTestId('home-floor-3-block-2'), 'Goods', '/buyer/goods/204'],
+  ['menu /coupons', (h) => h.getByText('领券中心'), 'Coupons', '/buyer/promotions/coupons/all'],
+  ['menu /group-buy', (h) => h.getByText('团购活动'), 'GroupBuy', '/buyer/promotions/group-buy/goods'],
+  ['menu /goods/301.html', (h) => h.getByText('数码好物'), 'Goods', '/buyer/goods/301'],
+  ['seckill header', (h) => h.getByTestId('seckill-floor-header'), 'Seckill', '/buyer/promotions/seckill/time-line'],
+  ['seckill goods', (h) => h.getByTestId('seckill-floor-goods-1'), 'Goods', '/buyer/goods/103'],
+];
+
+test('every link kind of the carousel, floors and menu opens its screen with its parameter', async ({ page, app, server }) => {
   await app.open();
   const home = app.screen('Home');
-  await home.getByTestId('focus-picture-0').click();
-  await expect(app.screen('Goods')).toBeVisible();
-  await expect.poll(() => server.requests('/buyer/goods/101').length).toBeGreaterThan(0);
-  await app.navigate('Home');
-  await expect(home).toBeVisible();
+  await expect(home.getByTestId('seckill-floor')).toBeVisible();
+  for (const [label, target, screen, path, query] of links) {
+    server.clearLog();
+    await target(home).click();
+    await expect(app.screen(screen), label).toBeVisible();
+    await expect.poll(() => server.requests(path).length, { message: label }).toBeGreaterThan(0);
+    if (query) expect(server.requests(path)[0].query, label).toMatchObject(query);
+    await app.navigate('Home');
+    await expect(home).toBeVisible();
+  }
 
-  // a goods card of a tpl_37 floor opens its goods
-  await home.getByTestId('home-floor-2-block-1').click();
-  await expect(app.screen('Goods')).toBeVisible();
-  await expect.poll(() => server.requests('/buyer/goods/201').length).toBeGreaterThan(0);
-  await app.navigate('Home');
+  // URL links open the web page screen at their address (the focus picture's and a tpl_30 strip's).
+  for (const [target, url] of [
+    [home.getByTestId('focus-picture-4'), 'https://m.brivane.test/notice/618'],
+    [home.getByTestId('home-floor-7-block-0'), 'https://m.brivane.test/vip'],
+  ] as const) {
+    await target.click();
+    await expect(app.screen('HtmlView').locator('iframe')).toHaveAttribute('src', url);
+    await app.navigate('Home');
+  }
 
   // "签到有礼" matches no address pattern: the Home tab stays
   await home.getByText('签到有礼').click();

@@ -19,7 +19,8 @@ import CouponMarketItem, { COUPON_CARD_HEIGHT } from './CouponMarketItem';
 const GAP = 10;
 const ROW = COUPON_CARD_HEIGHT + GAP;
 
-const _getItemLayout = (_data: ArrayLike<CouponRecord> | null | undefined, index: number) => ({ length: ROW, offset: ROW * index, index });
+// A card and the strip under it; the strip above the first card comes first.
+const _getItemLayout = (_data: ArrayLike<CouponRecord> | null | undefined, index: number) => ({ length: ROW, offset: GAP + ROW * index, index });
 const Gap = () => <View style={styles.gap} />;
 
 /** Every shop's coupons, ten at a time; a logged-in member receives one with a tap. */
