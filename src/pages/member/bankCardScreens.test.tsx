@@ -98,6 +98,8 @@ describe('CertifiedBankCard', () => {
     await tap('国徽');
     expect(photos()).toBe(1);
 
+    // Numbers may end in X: the field takes letters, 18 characters at most.
+    expect(screen.getByTestId('identity-number').props).toMatchObject({ keyboardType: 'default', maxLength: 18 });
     fireEvent.changeText(screen.getByTestId('identity-name'), '张 三!');
     expect(screen.getByTestId('identity-name').props.value).toBe('张三');
     fireEvent.changeText(screen.getByTestId('identity-number'), '11010119900307451');
@@ -262,12 +264,17 @@ describe('BindBankCardConfirm', () => {
     stop();
   });
 
-  it('a binding started on the Mine tab ends there', async () => {
+  it('a binding started on the Mine tab ends there, and a double tap saves the card once', async () => {
     const app = mountStack({ Root: Stub, BindBankCardConfirm }, ['Root']);
     await act(async () => push('BindBankCardConfirm', { ...CONFIRM_PARAMS, type: 'mine', back: 'gone' }));
     fireEvent.changeText(screen.getByTestId('bind-sms-code'), '2468');
+    let finish!: () => void;
+    saveCard.mockReturnValueOnce(new Promise((resolve) => (finish = () => resolve(undefined))));
     fireEvent.press(screen.getByText('立即绑定'));
+    fireEvent.press(screen.getByText('立即绑定'));
+    await act(async () => finish());
     await advance(0);
+    expect(saveCard).toHaveBeenCalledTimes(1);
     expect(app.routes()).toEqual([['Root', { screen: 'Mine' }]]);
   });
 });
