@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { BackHandler, Platform, View } from 'react-native';
 
 import * as tradeApi from '../../core/api/tradeApi';
 import type { StackScreen } from '../../core/navigation/types';
@@ -10,6 +10,7 @@ import { PlatformError } from '../../platform/nativeModule';
 import * as wechat from '../../platform/wechat';
 import { ConfirmHost } from '../../widgets/ConfirmDialog';
 import Cashier from './Cashier';
+import PaySuccess from './PaySuccess';
 
 jest.mock('../../core/api/tradeApi');
 jest.mock('../../platform/alipay');
@@ -181,4 +182,25 @@ test('a failed load leaves the empty form', async () => {
   expect(screen.getByText('支付方式：货到付款')).toBeTruthy();
   expect(screen.getByText('订单金额：￥')).toBeTruthy();
   expect(screen.queryByTestId('cashier-pay')).toBeNull();
+});
+
+describe('the Android back button', () => {
+  test.each([
+    ['Cashier', (props: unknown) => <Cashier {...(props as StackScreen<'Cashier'>)} />],
+    ['PaySuccess', (props: unknown) => <PaySuccess {...(props as StackScreen<'PaySuccess'>)} />],
+  ])('%s: goes back one screen like the header arrow; no handler remains once it is gone', (name, draw) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const remove = jest.fn();
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
+    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
+    const view = render(draw({ navigation, route: { key: `${name}-1`, name, params: { trade_sn: 'T1', fromScene: 'Checkout' } } }));
+    const [event, handler] = add.mock.calls[0];
+    expect(event).toBe('hardwareBackPress');
+    expect((handler as () => boolean)()).toBe(true);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+    add.mockRestore();
+    jest.restoreAllMocks();
+  });
 });
