@@ -114,3 +114,21 @@ test('"下一步": needs every field and the agreement; hands mobile, invite cod
     type: 'WECHAT',
   });
 });
+
+test('a slow SMS send holds the loading cover; a second captcha confirmed meanwhile sends nothing more', async () => {
+  let answer: () => void = () => undefined;
+  passport.sendRegisterSms.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+  await renderRegister();
+  fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13700000009');
+  for (let i = 0; i < 2; i += 1) {
+    fireEvent.press(sendButton());
+    await settle(400);
+    fireEvent.changeText(screen.getByTestId('image-code-input'), '1234');
+    fireEvent.press(screen.getByTestId('image-code-ok'));
+    await settle(1000);
+  }
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  expect(passport.sendRegisterSms).toHaveBeenCalledTimes(1);
+  await act(async () => answer());
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+});

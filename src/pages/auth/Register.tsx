@@ -52,6 +52,7 @@ export default function Register({ navigation, route }: Props) {
     setSendActive(active);
   });
   const next = useSingleFlight();
+  const sending = useSingleFlight();
   const sendWait = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 
@@ -97,16 +98,18 @@ export default function Register({ navigation, route }: Props) {
   const _imageCodeConfirm = (code: string) => {
     setImageCodeModal(false);
     if (sendWait.current) clearTimeout(sendWait.current);
-    sendWait.current = setTimeout(async () => {
+    sendWait.current = setTimeout(() => {
       sendWait.current = null;
-      try {
-        await sendRegisterSms(mobile, code);
-      } catch {
-        return; // the request layer has toasted; the member may open the dialog again
-      }
-      if (!mounted.current) return;
-      dispatch(messageActions.success('发送成功！'));
-      _countDown();
+      void sending.run(async () => {
+        try {
+          await sendRegisterSms(mobile, code);
+        } catch {
+          return; // the request layer has toasted; the member may open the dialog again
+        }
+        if (!mounted.current) return;
+        dispatch(messageActions.success('发送成功！'));
+        _countDown();
+      });
     }, SEND_DELAY_MS);
   };
 
@@ -194,7 +197,7 @@ export default function Register({ navigation, route }: Props) {
       {imageCodeModal ? (
         <ImageCodeModal isOpen type={scene} onClosed={() => setImageCodeModal(false)} confirm={_imageCodeConfirm} />
       ) : null}
-      <Loading show={next.busy} />
+      <Loading show={next.busy || sending.busy} />
     </DismissKeyboardView>
   );
 }
