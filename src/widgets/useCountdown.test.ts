@@ -36,3 +36,14 @@ test('stopped when the screen goes', () => {
   expect(onTick).not.toHaveBeenCalled();
   expect(jest.getTimerCount()).toBe(0);
 });
+
+test('a start after the screen has gone (a send answering late) runs no timer', () => {
+  const onTick = jest.fn();
+  const { result, unmount } = renderHook(() => useCountdown(onTick));
+  const { start } = result.current;
+  unmount();
+  start();
+  expect(jest.getTimerCount()).toBe(0);
+  jest.advanceTimersByTime(5000);
+  expect(onTick).not.toHaveBeenCalled();
+});

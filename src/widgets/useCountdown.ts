@@ -24,6 +24,8 @@ export function useCountdown(onTick?: (secondsLeft: number) => void, seconds = S
   const [running, setRunning] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const left = useRef(0);
+  // A send that answers after the screen has gone must not start a timer nobody stops.
+  const mounted = useRef(true);
   const latestTick = useRef(onTick);
   useLayoutEffect(() => {
     latestTick.current = onTick;
@@ -37,6 +39,8 @@ export function useCountdown(onTick?: (secondsLeft: number) => void, seconds = S
 
   const start = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+    if (!mounted.current) return;
     left.current = seconds;
     setSecondsLeft(seconds);
     setRunning(true);
@@ -53,13 +57,14 @@ export function useCountdown(onTick?: (secondsLeft: number) => void, seconds = S
     }, TICK_MS);
   }, [seconds]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (timer.current) clearInterval(timer.current);
       timer.current = null;
-    },
-    [],
-  );
+    };
+  }, []);
 
   return { secondsLeft, running, start, stop };
 }
