@@ -93,6 +93,9 @@ test('a level-2 member copies the invite code and walks the team two levels down
   await vip.getByTestId('vip-goods-list-1').getByTestId('vip-goods-101').scrollIntoViewIfNeeded();
   await expect(vip.getByTestId('vip-goods-list-1').getByTestId('vip-goods-101').getByText('分享赚：', { exact: false })).toBeVisible();
   await app.shot('vip-goods-tabs');
+  // Another menu's tab turns the pages to that menu's goods.
+  await tabs.getByRole('tab', { name: '茶饮冲调' }).click();
+  await expect(vip.getByTestId('vip-goods-list-3').getByText('西湖龙井 明前特级', { exact: false })).toBeInViewport();
   await vip.getByTestId('vurro-scroll').evaluate((node) => node.scrollTo(0, 0));
 
   await vip.getByTestId('vip-invite').tap();
