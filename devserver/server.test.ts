@@ -91,7 +91,7 @@ describe('signature and tokens', () => {
       signed(other.uid, access_token),
       signed(uid, expired.access_token),
       // Signed correctly, but not with the current time in whole seconds.
-      signed(uid, access_token, '', Date.now() / 1000),
+      signed(uid, access_token, '', `${Math.floor(Date.now() / 1000)}.5`),
       signed(uid, access_token, '', Date.now()),
       signed(uid, access_token, '', Math.floor(Date.now() / 1000) - 3600),
       '',
