@@ -75,9 +75,11 @@ export default function MyProfile({ navigation }: StackScreen<'MyProfile'>) {
         _failed(failure);
         return;
       }
-      if (!url) return;
+      // Never a record made of the face alone: the server would take it for the whole profile.
+      const record = url ? edited(user, 'face', url) : null;
+      if (!record) return;
       try {
-        await saveUserInfo({ ...(user as MemberRecord), face: url });
+        await saveUserInfo(record);
       } catch (failure) {
         _failed(failure);
         return;
