@@ -91,6 +91,11 @@ test('a failed category load leaves the tab usable and retries', async ({ page, 
   const classify = app.screen('Classify');
   await expect(classify.getByTestId('classify-retry')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // The retry sits under the empty picture and its text.
+  const text = await classify.getByText('数据都飞走啦...').boundingBox();
+  const retry = await classify.getByTestId('classify-retry').boundingBox();
+  expect(retry!.y).toBeGreaterThan(text!.y + text!.height);
+  await app.shot('classify-failed');
   await app.tabs().nth(0).tap(); // the tab bar still answers
   await app.tabs().nth(1).tap(); // and the next display loads again
   await expect(classify.getByText('生鲜水果')).toBeVisible();

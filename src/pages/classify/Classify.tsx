@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
   header: { zIndex: 10, elevation: 10 },
   panes: { flex: 1, flexDirection: 'row' },
   failed: { flexDirection: 'column', alignItems: 'center' },
-  emptyBox: { flex: 0, paddingBottom: 10 },
+  // Sized by its content: the retry sits under the picture and its text.
+  emptyBox: { flex: 0, flexBasis: 'auto', paddingBottom: 20 },
   retry: {
     height: 34,
     paddingHorizontal: 24,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/config/colors';
 import { countTimeDown, type CountDown } from '../../core/utils/Foundation';
+import { Screen } from '../../core/utils/Screen';
 
 export interface SeckillFloorCountDownProps {
   label: string;
@@ -54,6 +55,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 11, color: colors.main },
   colon: { fontSize: 11, color: colors.text },
-  box: { borderWidth: 1, borderColor: '#CCCCCC', borderRadius: 2, paddingHorizontal: 2 },
+  box: { borderWidth: Screen.onePixel, borderColor: '#CCCCCC', borderRadius: 2, paddingHorizontal: 2 },
   number: { fontSize: 11, color: colors.text },
 });
