@@ -30,7 +30,6 @@ import CartNotLoggedIn from './CartNotLoggedIn';
 import CartShopHeader from './CartShopHeader';
 import CartSkuItem, { type SwipeAction } from './CartSkuItem';
 import TradeGlyph from './glyphs';
-import { usePageBound } from './pageBound';
 import { activityChoice, activitySheet, checkedToSend, quantityByInput, quantityBySymbol, type QuantityDecision } from './cartModel';
 
 export interface CartScreenProps extends Partial<StackScreen<'CartScene'>> {
@@ -71,8 +70,6 @@ export default function CartScreen({ isTab = false, navigation }: CartScreenProp
   const [open_id, setOpenId] = useState<number | string | null>(null);
   const { showActionSheetWithOptions } = useActionSheet();
   const flight = useSingleFlight();
-  // the tab bar already bounds the tab
-  const bound = usePageBound(!isTab);
   const loggedIn = !!user;
   const appStore = useStore<RootState>();
 
@@ -171,7 +168,7 @@ export default function CartScreen({ isTab = false, navigation }: CartScreenProp
   };
 
   return (
-    <View style={[styles.page, bound]} testID={isTab ? 'screen-Cart' : 'screen-CartScene'}>
+    <View style={styles.page} testID={isTab ? 'screen-Cart' : 'screen-CartScene'}>
       <CartHeader showBack={!isTab} />
       {loggedIn ? (
         <SectionList<CartSkuLine, ShopSection>

@@ -20,7 +20,6 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { Screen } from '../../core/utils/Screen';
 import Modal from '../../widgets/Modal';
 import { useLatest, useSingleFlight } from '../../widgets/requestKit';
-import { usePageBound } from '../cart/pageBound';
 import CheckoutAddress from './CheckoutAddress';
 import CheckoutInventories from './CheckoutInventories';
 import CheckoutPriceCell from './CheckoutPriceCell';
@@ -71,7 +70,6 @@ export default function Checkout({ navigation, route }: StackScreen<'Checkout'>)
   const [tradeMade, setTradeMade] = useState(false);
   const latest = useLatest();
   const { bottom } = useSafeAreaInsets();
-  const bound = usePageBound();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '填写订单' });
@@ -223,7 +221,7 @@ export default function Checkout({ navigation, route }: StackScreen<'Checkout'>)
   const rows = priceRows(totalPrice);
 
   return (
-    <View style={[styles.page, bound]} testID="screen-Checkout">
+    <View style={styles.page} testID="screen-Checkout">
       <ScrollView style={styles.scroll}>
         <CheckoutAddress address={address} onPress={_onSelectAddress} />
         {inventories.length > 0 ? <CheckoutInventories shops={inventories} /> : null}

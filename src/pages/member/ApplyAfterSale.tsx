@@ -16,7 +16,6 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { formatPrice } from '../../core/utils/Foundation';
 import { Screen } from '../../core/utils/Screen';
 import { useSingleFlight } from '../../widgets/requestKit';
-import { usePageBound } from '../cart/pageBound';
 import {
   ACCOUNT_TYPES,
   REASONS,
@@ -94,7 +93,6 @@ export default function ApplyAfterSale({ navigation, route }: StackScreen<'Apply
   const { run } = useSingleFlight();
   const dispatch = useAppDispatch();
   // The browser build's stack card grows with its content: the bottom button stays in the window.
-  const bound = usePageBound();
   const bottom = useSafeAreaInsets().bottom > 0 ? 30 : 0;
 
   const update = (change: (current: ApplyForm) => ApplyForm) => setForm(change);
@@ -151,7 +149,7 @@ export default function ApplyAfterSale({ navigation, route }: StackScreen<'Apply
 
   const goods = form.service_type === 'RETURN_GOODS';
   return (
-    <View style={[styles.page, bound]} testID="screen-ApplyAfterSale">
+    <View style={styles.page} testID="screen-ApplyAfterSale">
       <StatusBar barStyle="dark-content" />
       <KeyboardAwareScrollView style={styles.scroll} bottomOffset={20}>
         <View style={styles.skus}>

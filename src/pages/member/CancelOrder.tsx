@@ -15,7 +15,6 @@ import { messageActions } from '../../core/store';
 import { useAppDispatch } from '../../core/store/hooks';
 import { Screen } from '../../core/utils/Screen';
 import { useSingleFlight } from '../../widgets/requestKit';
-import { usePageBound } from '../cart/pageBound';
 import GoodsLineRow, { lineStyles } from './GoodsLineRow';
 import { callBack } from './orderModel';
 
@@ -42,7 +41,6 @@ export default function CancelOrder({ navigation, route }: StackScreen<'CancelOr
   const { busy, run } = useSingleFlight();
   const dispatch = useAppDispatch();
   // The browser build's stack card grows with its content: the bottom button stays in the window.
-  const bound = usePageBound();
   const bottom = useSafeAreaInsets().bottom > 0 ? 30 : 0;
 
   useLayoutEffect(() => {
@@ -80,7 +78,7 @@ export default function CancelOrder({ navigation, route }: StackScreen<'CancelOr
 
   const skus = Array.isArray(params.data.sku_list) ? params.data.sku_list : [];
   return (
-    <View style={[styles.page, bound]} testID="screen-CancelOrder">
+    <View style={styles.page} testID="screen-CancelOrder">
       <StatusBar barStyle="dark-content" />
       <KeyboardAwareScrollView style={styles.scroll} bottomOffset={20}>
         <View style={styles.block}>

@@ -15,7 +15,6 @@ import { messageActions } from '../../core/store';
 import { useAppDispatch } from '../../core/store/hooks';
 import { Screen } from '../../core/utils/Screen';
 import { useSingleFlight } from '../../widgets/requestKit';
-import { usePageBound } from '../cart/pageBound';
 import {
   CONTENT_MAX_LENGTH,
   GRADES,
@@ -68,7 +67,6 @@ export default function CommentOrder({ navigation, route }: StackScreen<'Comment
   const { run } = useSingleFlight();
   const dispatch = useAppDispatch();
   // The browser build's stack card grows with its content: the bottom button stays in the window.
-  const bound = usePageBound();
   const bottom = useSafeAreaInsets().bottom > 0 ? 30 : 0;
 
   useLayoutEffect(() => {
@@ -148,7 +146,7 @@ export default function CommentOrder({ navigation, route }: StackScreen<'Comment
   };
 
   return (
-    <View style={[styles.page, bound]} testID="screen-CommentOrder">
+    <View style={styles.page} testID="screen-CommentOrder">
       <StatusBar barStyle="dark-content" />
       <KeyboardAwareScrollView style={styles.scroll} bottomOffset={20}>
         {comments.map((line, index) => (

@@ -15,7 +15,6 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { showConfirm } from '../../widgets/ConfirmDialog';
 import { AddressEmpty } from '../../widgets/EmptyStates';
 import { useLatest, useSingleFlight } from '../../widgets/requestKit';
-import { usePageBound } from '../cart/pageBound';
 import AddressItem from './AddressItem';
 import { DEFAULT_UNDELETABLE, isDefaultAddress } from './addressModel';
 
@@ -28,7 +27,6 @@ export default function MyAddress({ navigation, route }: StackScreen<'MyAddress'
   const [dataList, setDataList] = useState<AddressRecord[]>([]);
   const dispatch = useAppDispatch();
   // The browser build's stack card grows with its content: the bottom button stays in the window.
-  const bound = usePageBound();
   const latest = useLatest();
   const action = useSingleFlight();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -93,7 +91,7 @@ export default function MyAddress({ navigation, route }: StackScreen<'MyAddress'
   };
 
   return (
-    <View style={[styles.container, bound]} testID="screen-MyAddress">
+    <View style={styles.container} testID="screen-MyAddress">
       <FlatList
         style={styles.list}
         data={dataList}
