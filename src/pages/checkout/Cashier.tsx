@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Cell, Checkbox, Loading, Price } from '../../components';
 import { APP_CLIENT_TYPE } from '../../core/api/constants';
@@ -7,7 +7,6 @@ import { parseWeChatPayText } from '../../core/api/helpers';
 import { getCashierData, getPaymentList, initiateAppPay } from '../../core/api/tradeApi';
 import type { CashierRecord, PaymentMethodRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
-import { navigate } from '../../core/navigation/navigationService';
 import type { StackScreen } from '../../core/navigation/types';
 import { messageActions } from '../../core/store/actions';
 import { store } from '../../core/store/store';
@@ -31,6 +30,7 @@ import {
   payWayText,
   wechatErrorText,
 } from './cashierModel';
+import { PayLinks, payStyles, useBackGoesBack } from './PayParts';
 import { DeliveryPicture, PaymentPicture } from './PayPictures';
 
 const codeOf = (err: unknown) => (err instanceof PlatformError ? err.code : (err as { code?: unknown } | null)?.code);
@@ -62,15 +62,7 @@ export default function Cashier({ navigation, route }: StackScreen<'Cashier'>) {
     navigation.setOptions({ title: '订单创建成功', gestureEnabled: false });
   }, [navigation]);
 
-  useEffect(() => {
-    if (Platform.OS !== 'android') return undefined;
-    const _onBackAndroid = () => {
-      navigation.goBack();
-      return true;
-    };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', _onBackAndroid);
-    return () => subscription.remove();
-  }, [navigation]);
+  useBackGoesBack(navigation);
 
   useEffect(() => {
     let live = true;
@@ -191,21 +183,14 @@ export default function Cashier({ navigation, route }: StackScreen<'Cashier'>) {
   return (
     <View style={styles.page} testID="screen-Cashier">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <View style={styles.summary}>
+        <View style={payStyles.summary}>
           <DeliveryPicture />
           <View style={styles.summaryLines}>
             <Text style={styles.summaryText}>{`支付方式：${payWayText(order)}`}</Text>
             <Text style={styles.summaryText}>{`订单金额：￥${amountText(order)}`}</Text>
           </View>
         </View>
-        <View style={styles.links}>
-          <TouchableOpacity style={styles.link} onPress={() => navigation.replace('MyOrder')} testID="cashier-orders">
-            <Text style={styles.linkText}>查看订单</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={styles.link} onPress={() => navigate('Home')} testID="cashier-home">
-            <Text style={styles.linkText}>返回首页</Text>
-          </TouchableOpacity>
-        </View>
+        <PayLinks navigation={navigation} testPrefix="cashier" />
         {canPay(order) ? (
           <View style={styles.methods}>
             <Cell title="需支付" disabled arrow={false} label={<Price price={amount} />} line="bottom" />
@@ -245,19 +230,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
   scroll: { flex: 1 },
   content: { paddingBottom: 20 },
-  summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 20, backgroundColor: '#FFFFFF' },
   summaryLines: { marginLeft: 15 },
   summaryText: { fontSize: 14, color: colors.text, lineHeight: 24 },
-  links: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: Screen.onePixel,
-    borderTopColor: colors.cell_line_backgroud,
-    paddingVertical: 12,
-  },
-  link: { paddingHorizontal: 20, paddingVertical: 6, borderWidth: Screen.onePixel, borderColor: '#999999', borderRadius: 3 },
-  linkText: { fontSize: 14, color: colors.text },
   methods: { marginTop: 10, backgroundColor: '#FFFFFF' },
   method: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import React, { useLayoutEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { BigButton, Loading } from '../../components';
 import { changeMobile, sendBindMobileSms } from '../../core/api/securityApi';
@@ -11,9 +11,9 @@ import { getUserAction } from '../../core/store/thunks';
 import DismissKeyboardHOC from '../../widgets/DismissKeyboardHOC';
 import ImageCodeModal from '../../widgets/ImageCodeModal';
 import { useSingleFlight } from '../../widgets/requestKit';
-import { useCountdown } from '../../widgets/useCountdown';
-import { isCounting, newMobileError, SEND_TEXT, tickLabel } from './safeModel';
+import { newMobileError } from './safeModel';
 import { FormRow, formStyles } from './SmsRow';
+import { useSmsSend } from './useSmsSend';
 
 const Page = DismissKeyboardHOC(View);
 
@@ -21,11 +21,8 @@ export default function ChangeMobile({ navigation }: StackScreen<'ChangeMobile'>
   const dispatch = useAppDispatch();
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
-  const [label, setLabel] = useState(SEND_TEXT);
-  const [captchaOpen, setCaptchaOpen] = useState(false);
-  const codeInput = useRef<TextInput>(null);
-  const countdown = useCountdown((left) => setLabel(tickLabel(left)));
-  const sending = useSingleFlight();
+  const sms = useSmsSend((captcha) => sendBindMobileSms(mobile, captcha));
+  const { codeInput } = sms;
   const saving = useSingleFlight();
 
   useLayoutEffect(() => {
@@ -38,19 +35,7 @@ export default function ChangeMobile({ navigation }: StackScreen<'ChangeMobile'>
       dispatch(messageActions.error(refusal));
       return;
     }
-    setCaptchaOpen(true);
-  };
-
-  const _sendSms = (captcha: string) => {
-    setCaptchaOpen(false);
-    void sending
-      .run(async () => {
-        await sendBindMobileSms(mobile, captcha);
-        dispatch(messageActions.success('发送成功'));
-        countdown.start();
-        codeInput.current?.focus();
-      })
-      .catch(() => undefined);
+    sms.openCaptcha();
   };
 
   const _confirm = () =>
@@ -73,14 +58,14 @@ export default function ChangeMobile({ navigation }: StackScreen<'ChangeMobile'>
           placeholder="请输入新的手机号！"
           value={mobile}
           onChangeText={setMobile}
-          button={{ text: label, disabled: isCounting(label), onPress: _askCaptcha }}
+          button={{ text: sms.label, disabled: sms.counting, onPress: _askCaptcha }}
           testID="new-mobile"
         />
         <FormRow ref={codeInput} label="验证码" secureTextEntry maxLength={6} placeholder="请输入短信验证码" value={code} onChangeText={setCode} testID="sms-code" />
       </View>
       <BigButton title="确认修改" disabled={!mobile || !code} style={formStyles.submit} onPress={_confirm} />
-      {captchaOpen ? <ImageCodeModal isOpen type="BIND_MOBILE" confirm={_sendSms} onClosed={() => setCaptchaOpen(false)} /> : null}
-      <Loading show={sending.busy || saving.busy} />
+      {sms.captchaOpen ? <ImageCodeModal isOpen type="BIND_MOBILE" confirm={sms._sendSms} onClosed={sms.closeCaptcha} /> : null}
+      <Loading show={sms.busy || saving.busy} />
     </Page>
   );
 }

@@ -1,17 +1,16 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import React, { useLayoutEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { BigButton, Loading } from '../../components';
 import type { StackScreen } from '../../core/navigation/types';
-import { messageActions } from '../../core/store/actions';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/store/hooks';
 import { secrecyMobile } from '../../core/utils/Foundation';
 import DismissKeyboardHOC from '../../widgets/DismissKeyboardHOC';
 import ImageCodeModal from '../../widgets/ImageCodeModal';
 import { useSingleFlight } from '../../widgets/requestKit';
-import { useCountdown } from '../../widgets/useCountdown';
-import { checkModeOf, isCounting, SEND_TEXT, tickLabel, type CheckMobileParams } from './safeModel';
+import { checkModeOf, type CheckMobileParams } from './safeModel';
 import { FormRow, formStyles } from './SmsRow';
+import { useSmsSend } from './useSmsSend';
 
 const Page = DismissKeyboardHOC(View);
 
@@ -19,13 +18,9 @@ export default function CheckMobile({ navigation, route }: StackScreen<'CheckMob
   const [params] = useState<CheckMobileParams>(() => ({ ...(route.params ?? {}) }));
   const [mode] = useState(() => checkModeOf(params.type));
   const memberMobile = useAppSelector((state) => state.user.user?.mobile);
-  const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
-  const [label, setLabel] = useState(SEND_TEXT);
-  const [captchaOpen, setCaptchaOpen] = useState(false);
-  const codeInput = useRef<TextInput>(null);
-  const countdown = useCountdown((left) => setLabel(tickLabel(left)));
-  const sending = useSingleFlight();
+  const sms = useSmsSend((captcha) => mode.send(params, captcha));
+  const { codeInput } = sms;
   const checking = useSingleFlight();
 
   useLayoutEffect(() => {
@@ -33,18 +28,6 @@ export default function CheckMobile({ navigation, route }: StackScreen<'CheckMob
   }, [navigation]);
 
   const shown = mode.showsParamMobile ? params.mobile : memberMobile;
-
-  const _sendSms = (captcha: string) => {
-    setCaptchaOpen(false);
-    void sending
-      .run(async () => {
-        await mode.send(params, captcha);
-        dispatch(messageActions.success('发送成功'));
-        countdown.start();
-        codeInput.current?.focus();
-      })
-      .catch(() => undefined); // toasted by the request layer; the button stays enabled
-  };
 
   const _next = () =>
     void checking
@@ -61,7 +44,7 @@ export default function CheckMobile({ navigation, route }: StackScreen<'CheckMob
           label="手机号"
           editable={false}
           value={secrecyMobile(shown)}
-          button={{ text: label, disabled: isCounting(label), onPress: () => setCaptchaOpen(true) }}
+          button={{ text: sms.label, disabled: sms.counting, onPress: sms.openCaptcha }}
         />
         <FormRow
           ref={codeInput}
@@ -75,10 +58,10 @@ export default function CheckMobile({ navigation, route }: StackScreen<'CheckMob
         />
       </View>
       <BigButton title="下一步" disabled={!code} style={formStyles.submit} onPress={_next} />
-      {captchaOpen ? (
-        <ImageCodeModal isOpen type={mode.scene} uuid={mode.captchaUuid(params)} confirm={_sendSms} onClosed={() => setCaptchaOpen(false)} />
+      {sms.captchaOpen ? (
+        <ImageCodeModal isOpen type={mode.scene} uuid={mode.captchaUuid(params)} confirm={sms._sendSms} onClosed={sms.closeCaptcha} />
       ) : null}
-      <Loading show={sending.busy || checking.busy} />
+      <Loading show={sms.busy || checking.busy} />
     </Page>
   );
 }
