@@ -6,7 +6,8 @@
 // system's Chromium. Loads each build in turn (ROUNDS times, default 9) and prints the medians and
 // their ratio. Build the app first (npm run build:web); the bare stack is built into a temporary
 // folder on the first run.
-//   node scripts/bench/startup.js [rounds]
+//   node scripts/bench/startup.js [rounds] [app build folder, default dist]
+const crypto = require('crypto');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -18,21 +19,32 @@ const { createServer } = require(path.join(ROOT, 'devserver', 'server'));
 const { findChromium } = require(path.join(ROOT, 'e2e', 'chromium'));
 
 const ROUNDS = Number(process.argv[2]) || 9;
-const APP_DIST = path.join(ROOT, 'dist');
-const BARE = path.join(os.tmpdir(), 'brivane-bare-stack');
+const APP_DIST = path.resolve(process.argv[3] || path.join(ROOT, 'dist'));
+const CONFIG_FILES = ['package.json', 'app.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
+const BARE_FILES = ['App.tsx', 'index.ts'];
+
+// The bare stack is built with the app's own configuration, so a change to Babel, Metro or the
+// dependencies is measured on both sides: its folder is named after the files it is built from,
+// and a stale build from an older configuration is never reused.
+function bareFolder() {
+  const hash = crypto.createHash('sha1');
+  for (const file of CONFIG_FILES) hash.update(fs.readFileSync(path.join(ROOT, file)));
+  for (const file of BARE_FILES) hash.update(fs.readFileSync(path.join(__dirname, 'bare', file)));
+  return path.join(os.tmpdir(), `brivane-bare-stack-${hash.digest('hex').slice(0, 12)}`);
+}
+const BARE = bareFolder();
 
 function buildBare() {
   if (fs.existsSync(path.join(BARE, 'dist', 'index.html'))) return;
   fs.mkdirSync(BARE, { recursive: true });
-  for (const file of ['package.json', 'app.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json']) {
-    fs.copyFileSync(path.join(ROOT, file), path.join(BARE, file));
-  }
-  for (const file of ['App.tsx', 'index.ts']) fs.copyFileSync(path.join(__dirname, 'bare', file), path.join(BARE, file));
+  for (const file of CONFIG_FILES) fs.copyFileSync(path.join(ROOT, file), path.join(BARE, file));
+  for (const file of BARE_FILES) fs.copyFileSync(path.join(__dirname, 'bare', file), path.join(BARE, file));
   if (!fs.existsSync(path.join(BARE, 'node_modules'))) fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(BARE, 'node_modules'));
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: BARE,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    // The same export flags as the app's build:web, tree shaking included.
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
   });
 }
 
@@ -79,7 +91,14 @@ const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length 
   }
   const a = median(times.app);
   const b = median(times.bare);
-  console.log(`tab bar shown, median of ${ROUNDS}: app ${a.toFixed(0)} ms, bare stack ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)}`);
+  // Each round loads both builds back to back, so a round's own ratio is less swayed by the load
+  // of a shared machine than the two medians are.
+  const ratios = times.app.map((at, i) => at / times.bare[i]).sort((x, y) => x - y);
+  const quartile = (q) => ratios[Math.min(ratios.length - 1, Math.floor(ratios.length * q))].toFixed(2);
+  console.log(
+    `tab bar shown, median of ${ROUNDS}: app ${a.toFixed(0)} ms, bare stack ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)}` +
+      ` (per round: median ${median(ratios).toFixed(2)}, quartiles ${quartile(0.25)}-${quartile(0.75)})`,
+  );
 })().catch((failure) => {
   console.error(failure);
   process.exitCode = 1;
