@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
-import Toast from 'react-native-root-toast';
+import type Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 import { v1 as uuidv1 } from 'uuid';
 
@@ -29,15 +29,20 @@ const TOAST_COLORS: Record<MessageType, string> = {
   ERROR: '#333333',
 };
 
+// The toast library (and the animation code it draws with) loads with the first toast, not
+// before the first screen.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
+const toastLibrary = (): typeof Toast => require('react-native-root-toast').default;
+
 export const rootToast: ToastFacility = {
   show: (text, type) =>
-    Toast.show(text, {
-      position: Toast.positions.CENTER,
+    toastLibrary().show(text, {
+      position: toastLibrary().positions.CENTER,
       shadow: false,
       backgroundColor: TOAST_COLORS[type ?? 'INFO'] ?? TOAST_COLORS.INFO,
       opacity: 0.9,
     }),
-  hide: (handle) => Toast.hide(handle),
+  hide: (handle) => toastLibrary().hide(handle),
 };
 
 /**

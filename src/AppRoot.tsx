@@ -3,17 +3,17 @@ import { loadAsync, useFonts } from 'expo-font';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import AppContainer from './AppContainer';
+import { KeyboardRoot } from './navigation/KeyboardRoot';
+import { RegionPickerSlot } from './navigation/RegionPickerSlot';
 import { navigationService } from './core/navigation/navigationService';
 import { persistor, store } from './core/store';
 import { ConfirmHost } from './widgets/ConfirmDialog';
-import { RegionPickerHost } from './widgets/RegionPickerHost';
 import { iconFontSource } from './widgets/IconFont';
 
 // Development builds only (the browser tests run one): the tests reach the store to raise
@@ -40,15 +40,15 @@ export default function AppRoot() {
         <FontGate>
           <GestureHandlerRootView style={styles.fill}>
             <SafeAreaProvider>
-              <KeyboardProvider>
+              <KeyboardRoot>
                 <RootSiblingParent>
                   <ActionSheetProvider>
                     <AppContainer />
                   </ActionSheetProvider>
                   <ConfirmHost />
-                  <RegionPickerHost />
+                  <RegionPickerSlot />
                 </RootSiblingParent>
-              </KeyboardProvider>
+              </KeyboardRoot>
             </SafeAreaProvider>
           </GestureHandlerRootView>
         </FontGate>

@@ -3,9 +3,13 @@
 /* global __dirname */
 // Start-up benchmark: how long the browser build takes to show its tab bar, against a bare stack of
 // the same navigation libraries (scripts/bench/bare: five empty tabs under one stack), in the
-// system's Chromium. Loads each build in turn (ROUNDS times, default 9) and prints the medians and
-// their ratio. Build the app first (npm run build:web); the bare stack is built into a temporary
-// folder on the first run.
+// system's Chromium. Each round loads the app and the bare stack back to back, in a random order;
+// the medians over ROUNDS rounds (default 9) and their ratio are printed.
+// The bare stack is built twice, with the app's own Babel, Metro and package configuration:
+//   plain     `expo export` without flags: the yardstick the start-up goal was first set against;
+//   release   with the export flags of the app's build:web (tree shaking...), like for like.
+// Build the app first (npm run build:web); the bare stacks are built into temporary folders on the
+// first run and whenever the configuration changes.
 //   node scripts/bench/startup.js [rounds] [app build folder, default dist]
 const crypto = require('crypto');
 const fs = require('fs');
@@ -23,29 +27,42 @@ const APP_DIST = path.resolve(process.argv[3] || path.join(ROOT, 'dist'));
 const CONFIG_FILES = ['package.json', 'app.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
 const BARE_FILES = ['App.tsx', 'index.ts'];
 
-// The bare stack is built with the app's own configuration, so a change to Babel, Metro or the
-// dependencies is measured on both sides: its folder is named after the files it is built from,
-// and a stale build from an older configuration is never reused.
-function bareFolder() {
+/** The NAME=value settings that the app's build:web script puts before `expo export`. */
+function releaseFlags() {
+  const script = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).scripts['build:web'];
+  const head = script.slice(0, script.indexOf('expo export'));
+  return Object.fromEntries([...head.matchAll(/\b([A-Z][A-Z0-9_]*)=(\S+)/g)].map(([, name, value]) => [name, value]));
+}
+
+const VARIANTS = {
+  plain: { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+  release: { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...releaseFlags() },
+};
+
+// A bare build's folder is named after everything it is built from, so a stale build from an
+// older configuration is never reused.
+function bareFolder(variant) {
   const hash = crypto.createHash('sha1');
   for (const file of CONFIG_FILES) hash.update(fs.readFileSync(path.join(ROOT, file)));
   for (const file of BARE_FILES) hash.update(fs.readFileSync(path.join(__dirname, 'bare', file)));
-  return path.join(os.tmpdir(), `brivane-bare-stack-${hash.digest('hex').slice(0, 12)}`);
+  hash.update(JSON.stringify(VARIANTS[variant]));
+  return path.join(os.tmpdir(), `brivane-bare-stack-${variant}-${hash.digest('hex').slice(0, 12)}`);
 }
-const BARE = bareFolder();
 
-function buildBare() {
-  if (fs.existsSync(path.join(BARE, 'dist', 'index.html'))) return;
-  fs.mkdirSync(BARE, { recursive: true });
-  for (const file of CONFIG_FILES) fs.copyFileSync(path.join(ROOT, file), path.join(BARE, file));
-  for (const file of BARE_FILES) fs.copyFileSync(path.join(__dirname, 'bare', file), path.join(BARE, file));
-  if (!fs.existsSync(path.join(BARE, 'node_modules'))) fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(BARE, 'node_modules'));
+function buildBare(variant) {
+  const folder = bareFolder(variant);
+  const dist = path.join(folder, 'dist');
+  if (fs.existsSync(path.join(dist, 'index.html'))) return dist;
+  fs.mkdirSync(folder, { recursive: true });
+  for (const file of CONFIG_FILES) fs.copyFileSync(path.join(ROOT, file), path.join(folder, file));
+  for (const file of BARE_FILES) fs.copyFileSync(path.join(__dirname, 'bare', file), path.join(folder, file));
+  if (!fs.existsSync(path.join(folder, 'node_modules'))) fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(folder, 'node_modules'));
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: BARE,
+    cwd: folder,
     stdio: 'inherit',
-    // The same export flags as the app's build:web, tree shaking included.
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+    env: { ...process.env, ...VARIANTS[variant] },
   });
+  return dist;
 }
 
 // Marks the moment the tab bar's first label is in the page, in the page's own clock.
@@ -70,35 +87,36 @@ const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length 
 
 (async () => {
   if (!fs.existsSync(path.join(APP_DIST, 'index.html'))) throw new Error('build the app first: npm run build:web');
-  buildBare();
-  const app = createServer({ staticDir: APP_DIST });
-  const bare = createServer({ staticDir: path.join(BARE, 'dist') });
-  const appUrl = (await app.start(0)).url;
-  const bareUrl = (await bare.start(0)).url;
+  const builds = { app: APP_DIST, plain: buildBare('plain'), release: buildBare('release') };
+  const servers = {};
+  const urls = {};
+  for (const [name, dist] of Object.entries(builds)) {
+    servers[name] = createServer({ staticDir: dist });
+    urls[name] = (await servers[name].start(0)).url;
+  }
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-dev-shm-usage', '--disable-gpu'] });
-  const times = { app: [], bare: [] };
+  const times = { app: [], plain: [], release: [] };
+  const names = Object.keys(times);
   try {
-    await timeOnce(browser, appUrl); // warm the disk cache of both once
-    await timeOnce(browser, bareUrl);
+    for (const name of names) await timeOnce(browser, urls[name]); // warm the disk cache of each once
     for (let i = 0; i < ROUNDS; i += 1) {
-      times.app.push(await timeOnce(browser, appUrl));
-      times.bare.push(await timeOnce(browser, bareUrl));
+      // A random order each round, so that neither side always runs on a machine warmed by the other.
+      for (const name of [...names].sort(() => Math.random() - 0.5)) times[name].push(await timeOnce(browser, urls[name]));
     }
   } finally {
     await browser.close();
-    await app.stop();
-    await bare.stop();
+    for (const server of Object.values(servers)) await server.stop();
   }
-  const a = median(times.app);
-  const b = median(times.bare);
-  // Each round loads both builds back to back, so a round's own ratio is less swayed by the load
-  // of a shared machine than the two medians are.
-  const ratios = times.app.map((at, i) => at / times.bare[i]).sort((x, y) => x - y);
-  const quartile = (q) => ratios[Math.min(ratios.length - 1, Math.floor(ratios.length * q))].toFixed(2);
-  console.log(
-    `tab bar shown, median of ${ROUNDS}: app ${a.toFixed(0)} ms, bare stack ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)}` +
-      ` (per round: median ${median(ratios).toFixed(2)}, quartiles ${quartile(0.25)}-${quartile(0.75)})`,
-  );
+  const app = median(times.app);
+  console.log(`tab bar shown, median of ${ROUNDS} rounds: app ${app.toFixed(0)} ms`);
+  for (const name of ['plain', 'release']) {
+    const bare = median(times[name]);
+    // A round's own ratio (both loaded back to back) is less swayed by a shared machine's load.
+    const perRound = median(times.app.map((at, i) => at / times[name][i]));
+    console.log(
+      `  bare stack (${name} export) ${bare.toFixed(0)} ms: ratio ${(app / bare).toFixed(2)} (median of per-round ratios ${perRound.toFixed(2)})`,
+    );
+  }
 })().catch((failure) => {
   console.error(failure);
   process.exitCode = 1;
