@@ -24,6 +24,31 @@ test('starts on the Home tab with the five-tab bar', async ({ page, app }) => {
   await app.shot('home-tab');
 });
 
+// The modules run by the time the tab bar is first in the page (the development build names them).
+const LOADED_AT_TAB_BAR = `new MutationObserver((_, observer) => {
+  if (!document.body || !document.body.innerText.includes('首页')) return;
+  observer.disconnect();
+  window.__loadedAtTabBar = [...globalThis.__r.getModules().values()]
+    .filter((entry) => entry.isInitialized)
+    .map((entry) => entry.verboseName);
+}).observe(document, { childList: true, subtree: true, characterData: true });`;
+
+test('the tab bar is drawn before the code that only later screens, toasts and pickers need', async ({ page, app }) => {
+  await page.addInitScript(LOADED_AT_TAB_BAR);
+  await app.open();
+  const loaded: string[] = await page.evaluate(() => (window as any).__loadedAtTabBar);
+  expect(loaded.some((name) => name.includes('src/pages/home/Home.tsx'))).toBe(true);
+  // The first screen's own folder and the VIP tab's icon; every other screen loads when opened.
+  expect(loaded.filter((name) => name.includes('src/pages/') && !/src\/pages\/(home\/|vip\/VipTabBarIcon)/.test(name))).toEqual([]);
+  for (const late of [
+    'node_modules/react-native-reanimated/', // the keyboard controller's runtime, the carousels
+    'node_modules/react-native-root-toast/', // the first toast
+    'src/widgets/RegionPickerHost', // the first region choice
+  ]) {
+    expect(loaded.filter((name) => name.includes(late))).toEqual([]);
+  }
+});
+
 test('each tab opens by tapping it', async ({ app }) => {
   await app.open();
   for (const [index, tab] of [...TABS.entries()].reverse()) {

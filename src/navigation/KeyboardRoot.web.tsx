@@ -1,6 +1,13 @@
 import React from 'react';
 import { Animated } from 'react-native';
-import { KeyboardContext } from 'react-native-keyboard-controller';
+import type { KeyboardContext as KeyboardContextOfLibrary } from 'react-native-keyboard-controller';
+
+// The context module alone, the very one the controller's hooks read in the browser: the package's
+// index would run every component of the controller, and with them the animation runtime.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a module file of the package, untyped on its own
+const { KeyboardContext } = require('react-native-keyboard-controller/lib/module/context') as {
+  KeyboardContext: typeof KeyboardContextOfLibrary;
+};
 
 type KeyboardState = React.ContextType<typeof KeyboardContext>;
 

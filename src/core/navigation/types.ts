@@ -11,6 +11,7 @@ import type {
   OrderDetailRecord,
   OrderRecord,
   OrderStatus,
+  ReceiptRecord,
   RefundRecord,
 } from '../api/types';
 
@@ -159,7 +160,7 @@ export type CheckoutParamList = {
     ship_time?: string;
     callback: (choice: { payment: string; ship_time: string }) => unknown;
   }>;
-  CheckoutReceipt: Opt<Rec>;
+  CheckoutReceipt: Opt<{ inventories?: CartShopRecord[]; receipt?: ReceiptRecord | null; callback?: Callback<ReceiptRecord | string> }>;
   CheckoutCoupon: Req<{ shopList?: CartShopRecord[] | null; callback: (coupon: CheckoutCouponRecord) => unknown }>;
   Cashier: Req<{ trade_sn?: string; order_sn?: string; fromScene?: string; callback?: Callback }>;
   PaySuccess: Opt;
