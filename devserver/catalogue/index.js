@@ -36,7 +36,7 @@ const categories = [
 ];
 
 // A goods and its SKUs. specs: [[spec_id, spec_name, [[spec_value_id, spec_value], ...]], ...];
-// every combination of one value per spec is a SKU, priced at price + step * index.
+// each choice of one value from every group is a SKU, priced at price + step * index.
 const goodsRows = [
   { goods_id: 101, shop_id: 1, category_id: 111, goods_name: '烟台红富士苹果 5斤装 单果75-80mm', price: 39.9, mktprice: 59.9, vip_price: 35.9, share_reward: 2.5, quantity: 320, buy_count: 5821, grade: 98, comment_num: 1203, specs: [[1, '规格', [[11, '5斤装'], [12, '10斤装']]]], step: 30,
     // The seller's own HTML: a script the app must not run and a link it must not follow.

@@ -1,9 +1,9 @@
-import React, { useEffect, useLayoutEffect } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getGroupBuyCategorys } from '../../core/api/promotionsApi';
 import type { StackScreen } from '../../core/navigation/types';
-import { promotionHeader } from './headerOptions';
+import { usePromotionHeader } from './headerOptions';
 import { GroupBuyLogo } from './logos';
 import GroupBuyGoodsList from './GroupBuyGoodsList';
 import PromotionTabs from './PromotionTabs';
@@ -14,13 +14,7 @@ const loadTabs = async () => groupBuyTabs(await getGroupBuyCategorys());
 
 /** The group buy: goods at a group price, by category. */
 export default function GroupBuy({ navigation }: StackScreen<'GroupBuy'>) {
-  useEffect(() => {
-    StatusBar.setBarStyle('light-content', true);
-  }, []);
-
-  useLayoutEffect(() => {
-    navigation.setOptions(promotionHeader(renderLogo));
-  }, [navigation]);
+  usePromotionHeader(navigation, renderLogo);
   return (
     <View style={styles.page} testID="screen-GroupBuy">
       <PromotionTabs loadTabs={loadTabs} List={GroupBuyGoodsList} />

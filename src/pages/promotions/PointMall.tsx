@@ -1,9 +1,9 @@
-import React, { useEffect, useLayoutEffect } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getPointsCategory } from '../../core/api/promotionsApi';
 import type { StackScreen } from '../../core/navigation/types';
-import { promotionHeader } from './headerOptions';
+import { usePromotionHeader } from './headerOptions';
 import { PointMallLogo } from './logos';
 import PointGoodsList from './PointGoodsList';
 import PromotionTabs from './PromotionTabs';
@@ -14,13 +14,7 @@ const loadTabs = async () => pointTabs(await getPointsCategory());
 
 /** The points mall: goods exchanged for points, by category. */
 export default function PointMall({ navigation }: StackScreen<'PointMall'>) {
-  useEffect(() => {
-    StatusBar.setBarStyle('light-content', true);
-  }, []);
-
-  useLayoutEffect(() => {
-    navigation.setOptions(promotionHeader(renderLogo));
-  }, [navigation]);
+  usePromotionHeader(navigation, renderLogo);
   return (
     <View style={styles.page} testID="screen-PointMall">
       <PromotionTabs loadTabs={loadTabs} List={PointGoodsList} />

@@ -1,12 +1,12 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { getSeckillTimeLine } from '../../core/api/promotionsApi';
 import type { StackScreen } from '../../core/navigation/types';
 import { Screen } from '../../core/utils/Screen';
 import { useLatest } from '../../widgets/requestKit';
-import { promotionHeader } from './headerOptions';
+import { usePromotionHeader } from './headerOptions';
 import { SeckillLogo } from './logos';
 import SeckillGoodsList from './SeckillGoodsList';
 import { buildTimeLine, type SeckillSlot } from './seckillModel';
@@ -30,13 +30,7 @@ export default function Seckill({ navigation }: StackScreen<'Seckill'>) {
   const [curPage, setCurPage] = useState(0);
   const latest = useLatest();
 
-  useEffect(() => {
-    StatusBar.setBarStyle('light-content', true);
-  }, []);
-
-  useLayoutEffect(() => {
-    navigation.setOptions(promotionHeader(renderLogo));
-  }, [navigation]);
+  usePromotionHeader(navigation, renderLogo);
 
   useEffect(() => {
     const _getTimeLine = async () => {

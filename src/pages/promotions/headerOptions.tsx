@@ -1,5 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
+import { StatusBar } from 'react-native';
 
 import { colors } from '../../core/config/colors';
 import HeaderBack from '../../widgets/HeaderBack';
@@ -14,4 +15,14 @@ export function promotionHeader(renderLogo: () => React.ReactNode): StackNavigat
     headerStyle: { backgroundColor: colors.main },
     headerTitle: renderLogo,
   };
+}
+
+/** The red header with its logo and the light status bar that goes with it, set when the screen opens. */
+export function usePromotionHeader(navigation: { setOptions: (options: StackNavigationOptions) => void }, renderLogo: () => React.ReactNode) {
+  useEffect(() => {
+    StatusBar.setBarStyle('light-content', true);
+  }, []);
+  useLayoutEffect(() => {
+    navigation.setOptions(promotionHeader(renderLogo));
+  }, [navigation, renderLogo]);
 }
