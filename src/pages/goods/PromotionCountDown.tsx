@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/config/colors';
-import { countTimeDown } from '../../core/utils/Foundation';
+import { useSecondsLeft } from '../../widgets/useSecondsLeft';
+import type { CountDown } from '../../core/utils/Foundation';
 
 export interface PromotionCountDownProps {
   /** Seconds left, read when first shown. */
@@ -16,19 +17,7 @@ export interface PromotionCountDownProps {
  */
 export default function PromotionCountDown({ endTime }: PromotionCountDownProps) {
   const [start] = useState(() => Number(endTime) || 0);
-  const remaining = useRef(start);
-  const [shown, setShown] = useState(() => countTimeDown(start));
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (remaining.current <= 0) {
-        clearInterval(timer);
-        return;
-      }
-      remaining.current -= 1;
-      setShown(countTimeDown(remaining.current));
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
+  const shown = useSecondsLeft(start) as CountDown;
   return (
     <View style={styles.row} testID="promotion-countdown">
       {shown.day !== '00' ? <Text style={styles.day}>{`${shown.day}天`}</Text> : null}

@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/config/colors';
-import { countTimeDown, type CountDown } from '../../core/utils/Foundation';
+
 import { Screen } from '../../core/utils/Screen';
+import { useSecondsLeft } from '../../widgets/useSecondsLeft';
 
 export interface SeckillFloorCountDownProps {
   label: string;
@@ -14,21 +15,7 @@ export interface SeckillFloorCountDownProps {
 /** The floor's clock: blank for its first second, then the time left, stopping at zero. */
 export default function SeckillFloorCountDown({ label, time }: SeckillFloorCountDownProps) {
   const [start] = useState(() => ({ label, time: Number(time) || 0 }));
-  const remaining = useRef(start.time);
-  const [shown, setShown] = useState<CountDown | null>(null);
-
-  useEffect(() => {
-    if (remaining.current <= 0) return undefined;
-    const timer = setInterval(() => {
-      if (remaining.current <= 0) {
-        clearInterval(timer);
-        return;
-      }
-      remaining.current -= 1;
-      setShown(countTimeDown(remaining.current));
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
+  const shown = useSecondsLeft(start.time, { blankUntilFirstTick: true });
 
   if (!shown) return null;
   return (

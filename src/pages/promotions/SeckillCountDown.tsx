@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/config/colors';
-import { countTimeDown, theNextDayTime } from '../../core/utils/Foundation';
+import { theNextDayTime, type CountDown } from '../../core/utils/Foundation';
 import { Screen } from '../../core/utils/Screen';
+import { useSecondsLeft } from '../../widgets/useSecondsLeft';
 import { countdownSeconds, countdownTexts, isRunning, type SeckillSlot } from './seckillModel';
 
 export interface SeckillCountDownProps {
@@ -18,20 +19,7 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 /** The line over a slot's goods: its state, and the clock to its next change, stopping at zero. */
 export default function SeckillCountDown({ data, onlyOne, resTime }: SeckillCountDownProps) {
   const [start] = useState(() => countdownSeconds(data, resTime, nowSeconds(), () => theNextDayTime()));
-  const remaining = useRef(start);
-  const [shown, setShown] = useState(() => countTimeDown(start));
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (remaining.current <= 0) {
-        clearInterval(timer);
-        return;
-      }
-      remaining.current -= 1;
-      setShown(countTimeDown(remaining.current));
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
+  const shown = useSecondsLeft(start) as CountDown;
 
   const { status, caption } = countdownTexts(data, onlyOne);
   return (
