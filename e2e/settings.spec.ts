@@ -211,3 +211,43 @@ test('finding a forgotten password: the ticket carries the recovery, the reset e
   // The new password logs in.
   await loginThroughScreen(page, { username: account.uname, password: 'reset666' });
 });
+
+test('contact, linked accounts and a new mobile', async ({ page, app, server }) => {
+  const account = standInAccount('lina');
+  await app.open();
+  await loginThroughScreen(page, { username: account.uname, password: account.password });
+
+  await app.navigate('SettingMore');
+  await app.screen('SettingMore').getByText('联系我们').tap();
+  await expect(app.screen('ContactUs').getByText('电子邮箱')).toBeVisible();
+  await expect(app.screen('ContactUs').getByText(/@/)).toBeVisible();
+
+  // 李娜's account is linked with WeChat: only that cell unlinks.
+  await app.navigate('MyConnect');
+  const connect = app.screen('MyConnect');
+  await expect(connect.getByText('解绑')).toHaveCount(1);
+  await expect(connect.getByText('未绑定')).toHaveCount(3);
+  await app.shot('my-connect');
+  await connect.getByText('腾讯微信').tap();
+  await page.getByText('确定', { exact: true }).tap();
+  await expect(page.getByText('解绑成功！')).toBeVisible();
+  await expect(connect.getByText('未绑定')).toHaveCount(4);
+  expect(server.requests('/buyer/account-binder/unbind/WECHAT')).toHaveLength(1);
+
+  await app.navigate('ChangeMobile');
+  const change = app.screen('ChangeMobile');
+  await change.getByPlaceholder('请输入新的手机号！').fill('1391234');
+  await change.getByTestId('sms-send').tap();
+  await expect(page.getByText('手机号格式不正确！')).toBeVisible();
+  await change.getByPlaceholder('请输入新的手机号！').fill('13912349999');
+  await change.getByTestId('sms-send').tap();
+  await answerCaptcha(page);
+  await expect(page.getByText('发送成功')).toBeVisible();
+  expect(server.requests('/buyer/members/security/bind/send/13912349999')).toHaveLength(1);
+  await change.getByPlaceholder('请输入短信验证码').fill(STAND_IN_SMS_CODE);
+  await app.shot('change-mobile');
+  await change.getByText('确认修改').tap();
+  await expect(page.getByText('修改成功！')).toBeVisible();
+  await expect(app.screen('Mine')).toBeVisible();
+  expect((await app.state()).user.user.mobile).toBe('13912349999');
+});
