@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ValidcodeImage } from '../components/ValidcodeImage';
@@ -8,11 +8,10 @@ import { colors } from '../core/config/colors';
 import { Screen } from '../core/utils/Screen';
 import { captchaBoxProps, DialogFooter, dialogStyles, useDelayedConfirm } from './captchaDialog';
 import { ModalBox, type ModalBoxHandle, type ModalBoxProps } from './ModalBox';
+import { SMS_LABELS } from './smsCodeModel';
+import { useSmsCode } from './useSmsCode';
 
 const SCENE = 'UNBIND_CARD';
-const COUNTDOWN_SECONDS = 60;
-const SEND_TEXT = '获取验证码';
-const RESEND_TEXT = '重新获取';
 
 export interface UnBindCardModalProps extends Omit<ModalBoxProps, 'children'> {
   /** The login mobile: it receives the SMS code and is shown as it stands. */
@@ -31,26 +30,21 @@ export default function UnBindCardModal(props: UnBindCardModalProps) {
   const [image_code, setImageCode] = useState('');
   const [image_code_url, setImageCodeUrl] = useState(() => getValidateCodeUrl(SCENE));
   const [sms_code, setSmsCode] = useState('');
-  const [sendText, setSendText] = useState(SEND_TEXT);
-  const [sendDisabled, setSendDisabled] = useState(true);
+  // A typed captcha enables the send control; renewing the captcha after a countdown disables it.
+  const [captchaTyped, setCaptchaTyped] = useState(false);
   const smsRef = useRef('');
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const sending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (timer.current) clearInterval(timer.current);
-    };
-  }, []);
+  const sms = useSmsCode({
+    labels: SMS_LABELS.unbindCard,
+    send: (captcha) => unbindcard(mobile ?? '', captcha),
+    onSent: () => smsField.current?.focus(),
+  });
+  const sendDisabled = !captchaTyped || sms.disabled;
 
   const _imageCodeChange = () => setImageCodeUrl(getValidateCodeUrl(SCENE));
 
   const _onImageCodeText = (text: string) => {
     setImageCode(text);
-    if (!timer.current) setSendDisabled(false);
+    setCaptchaTyped(true);
   };
 
   const _onCodeText = (text: string) => {
@@ -58,43 +52,16 @@ export default function UnBindCardModal(props: UnBindCardModalProps) {
     setSmsCode(text);
   };
 
-  const _countDown = () => {
-    let counter = COUNTDOWN_SECONDS;
-    setSendDisabled(true);
-    setSendText(`${counter}s`);
-    timer.current = setInterval(() => {
-      counter -= 1;
-      if (counter > 0) {
-        setSendText(`${counter}s`);
-        return;
-      }
-      if (timer.current) clearInterval(timer.current);
-      timer.current = null;
-      setSendText(RESEND_TEXT);
-      setSendDisabled(false);
-    }, 1000);
-  };
-
   const _sendMobileSms = async () => {
-    if (sendDisabled || timer.current || sending.current) return;
-    if (sendText === RESEND_TEXT) {
+    if (sendDisabled || sms.running) return;
+    if (sms.ranOut) {
       _imageCodeChange();
-      setSendText(SEND_TEXT);
+      sms.reset();
       setImageCode('');
-      setSendDisabled(true);
+      setCaptchaTyped(false);
       return;
     }
-    sending.current = true;
-    try {
-      await unbindcard(mobile ?? '', image_code);
-    } catch {
-      return; // the request layer has shown the server's message; the dialog stays as it was
-    } finally {
-      sending.current = false;
-    }
-    if (!mounted.current) return;
-    _countDown();
-    smsField.current?.focus();
+    await sms.sendWith(image_code);
   };
 
   const _confirm = useDelayedConfirm(confirm, () => smsRef.current);
@@ -146,7 +113,7 @@ export default function UnBindCardModal(props: UnBindCardModalProps) {
           testID="unbind-send"
           accessibilityState={{ disabled: sendDisabled }}
         >
-          <Text style={[styles.sendText, { color: sendDisabled ? '#999999' : colors.main }]}>{sendText}</Text>
+          <Text style={[styles.sendText, { color: sendDisabled ? '#999999' : colors.main }]}>{sms.text}</Text>
         </TouchableOpacity>
       </View>
       <Text style={styles.mobile}>

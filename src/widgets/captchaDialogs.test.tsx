@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
+import { Provider } from 'react-redux';
 
+import { store } from '../test/standIn';
 import ImageCodeModal from './ImageCodeModal';
 import UnBindCardModal from './UnBindCardModal';
 
@@ -90,10 +92,11 @@ describe('ImageCodeModal', () => {
 
 describe('UnBindCardModal', () => {
   const sendText = () => screen.getByTestId('unbind-send');
+  const draw = (element: React.ReactElement) => render(<Provider store={store}>{element}</Provider>);
 
   it('sends only after a captcha is typed, counts down 60 s, then renews the captcha before sending again', async () => {
     unbindcard.mockResolvedValue({});
-    render(<UnBindCardModal isOpen mobile="13800000000" confirm={jest.fn()} />);
+    draw(<UnBindCardModal isOpen mobile="13800000000" confirm={jest.fn()} />);
     await settle(400);
     expect(screen.getByText('当前登录的手机号：13800000000')).toBeTruthy();
     fireEvent.press(sendText());
@@ -106,8 +109,15 @@ describe('UnBindCardModal', () => {
     });
     expect(unbindcard).toHaveBeenCalledTimes(1);
     expect(unbindcard).toHaveBeenCalledWith('13800000000', 'k9k9');
-    await settle(1000);
+    // The first second: the text and colour unchanged, a press ignored; the first tick a second later.
+    await settle(999);
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(sendText().props.accessibilityState).toEqual({ disabled: false });
+    await act(async () => fireEvent.press(sendText()));
+    expect(unbindcard).toHaveBeenCalledTimes(1);
+    await settle(1);
     expect(screen.getByText('59s')).toBeTruthy();
+    expect(sendText().props.accessibilityState).toEqual({ disabled: true });
     fireEvent.press(sendText());
     await settle(59000);
     expect(screen.getByText('重新获取')).toBeTruthy();
@@ -130,7 +140,7 @@ describe('UnBindCardModal', () => {
   it('a failed send changes nothing; "确定" hands over the SMS code after 500 ms', async () => {
     unbindcard.mockRejectedValue(new Error('验证码错误'));
     const confirm = jest.fn();
-    render(<UnBindCardModal isOpen mobile="13800000000" confirm={confirm} />);
+    draw(<UnBindCardModal isOpen mobile="13800000000" confirm={confirm} />);
     await settle(400);
     const picture0 = pictureOf();
     fireEvent.changeText(screen.getByTestId('unbind-captcha-input'), 'bad1');
@@ -150,7 +160,7 @@ describe('UnBindCardModal', () => {
 
   it('stops the countdown when removed', async () => {
     unbindcard.mockResolvedValue({});
-    const view = render(<UnBindCardModal isOpen mobile="1" />);
+    const view = draw(<UnBindCardModal isOpen mobile="1" />);
     await settle(400);
     fireEvent.changeText(screen.getByTestId('unbind-captcha-input'), 'a');
     const started = jest.spyOn(global, 'setInterval');

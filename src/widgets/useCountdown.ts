@@ -12,12 +12,14 @@ export interface Countdown {
   /** (Re)starts from the full span; a countdown already running is replaced. */
   start: () => void;
   stop: () => void;
+  /** Stops and goes back to before the first start (`secondsLeft` null). */
+  reset: () => void;
 }
 
 /**
- * The resend countdown of an SMS button: one tick a second, stopped when the screen goes. Each
- * screen draws its own labels from `secondsLeft` (or in `onTick`, called with the seconds left
- * after every tick), including what its first second before the first tick looks like.
+ * The resend countdown of an SMS button: one tick a second, stopped when the screen goes. The
+ * SMS-code control (`useSmsCode`) draws its label from `secondsLeft`; `onTick` is called with the
+ * seconds left after every tick.
  */
 export function useCountdown(onTick?: (secondsLeft: number) => void, seconds = SMS_COUNTDOWN_SECONDS): Countdown {
   const [secondsLeft, setSecondsLeft] = useState<number | null>(null);
@@ -36,6 +38,11 @@ export function useCountdown(onTick?: (secondsLeft: number) => void, seconds = S
     timer.current = null;
     setRunning(false);
   }, []);
+
+  const reset = useCallback(() => {
+    stop();
+    setSecondsLeft(null);
+  }, [stop]);
 
   const start = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
@@ -66,7 +73,7 @@ export function useCountdown(onTick?: (secondsLeft: number) => void, seconds = S
     };
   }, []);
 
-  return { secondsLeft, running, start, stop };
+  return { secondsLeft, running, start, stop, reset };
 }
 
 export default useCountdown;

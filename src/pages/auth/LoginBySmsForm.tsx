@@ -8,16 +8,9 @@ import { getValidateCodeUrl } from '../../core/api/commonApi';
 import { sendLoginSms } from '../../core/api/passportApi';
 import { useAppDispatch } from '../../core/store/hooks';
 import { messageActions } from '../../core/store';
-import { useSingleFlight } from '../../widgets/requestKit';
-import { useCountdown } from '../../widgets/useCountdown';
-import {
-  CAPTCHA_SCENE_LOGIN,
-  SMS_RESEND_TEXT,
-  smsLoginDisabled,
-  smsLoginTickLabel,
-  smsSendRefusal,
-  type SmsLoginValues,
-} from './authModel';
+import { SMS_LABELS } from '../../widgets/smsCodeModel';
+import { useSmsCode } from '../../widgets/useSmsCode';
+import { CAPTCHA_SCENE_LOGIN, smsLoginDisabled, smsSendRefusal, type SmsLoginValues } from './authModel';
 
 export interface LoginBySmsFormProps {
   /** Sends the SMS login; the form neither waits for it nor reacts to its outcome. */
@@ -38,9 +31,16 @@ export default function LoginBySmsForm({ login }: LoginBySmsFormProps) {
   const [disabled_btn, setDisabledBtn] = useState(true);
   const [login_text, setLoginText] = useState(SEND_TEXT);
   const [sms_send_success, setSmsSendSuccess] = useState(false);
-  const [sms_send_text, setSmsSendText] = useState('');
-  const countdown = useCountdown((left) => setSmsSendText(smsLoginTickLabel(left)));
-  const sending = useSingleFlight();
+  const sms = useSmsCode({
+    labels: SMS_LABELS.login,
+    send: (captcha) => sendLoginSms(values.mobile, captcha),
+    sentText: '发送成功，请注意查收！',
+    onSent: () => {
+      setSmsSendSuccess(true);
+      setLoginText('登录');
+    },
+    onFailed: () => _getValidCodeUrl(),
+  });
 
   const _disabledLoginBtn = (next: SmsLoginValues) => setDisabledBtn(smsLoginDisabled(next, sms_send_success));
 
@@ -57,35 +57,19 @@ export default function LoginBySmsForm({ login }: LoginBySmsFormProps) {
     _onChange('valid_code')('');
   };
 
-  const _onCountDown = () => {
-    setSmsSendText('');
-    countdown.start();
-  };
-
   const _onSendSmsCode = async () => {
-    if (countdown.running) return;
-    if (sms_send_text === SMS_RESEND_TEXT) {
+    if (sms.running) return;
+    if (sms.ranOut) {
       // Run out: back to the first stage, with a new captcha to solve before the next send.
       _getValidCodeUrl();
       setValues({ ...values, valid_code: '' });
-      setSmsSendText('');
+      sms.reset();
       setSmsSendSuccess(false);
       setLoginText(SEND_TEXT);
       return;
     }
     setDisabledBtn(true);
-    await sending.run(async () => {
-      try {
-        await sendLoginSms(values.mobile, values.valid_code);
-      } catch {
-        _getValidCodeUrl();
-        return;
-      }
-      dispatch(messageActions.success('发送成功，请注意查收！'));
-      _onCountDown();
-      setSmsSendSuccess(true);
-      setLoginText('登录');
-    });
+    await sms.sendWith(values.valid_code);
   };
 
   const _onPressLogin = () => {
@@ -101,7 +85,6 @@ export default function LoginBySmsForm({ login }: LoginBySmsFormProps) {
     void _onSendSmsCode();
   };
 
-  const resend = sms_send_text === SMS_RESEND_TEXT;
   return (
     <View style={styles.form} testID="login-sms-form">
       <AuthInputLabel
@@ -133,12 +116,12 @@ export default function LoginBySmsForm({ login }: LoginBySmsFormProps) {
             />
           </View>
           <TouchableOpacity style={styles.countdown} onPress={_onSendSmsCode} testID="sms-countdown">
-            <Text style={[styles.countdownText, { color: resend ? '#1a73e8' : '#D5D4D5' }]}>{sms_send_text}</Text>
+            <Text style={[styles.countdownText, { color: sms.ranOut ? '#1a73e8' : '#D5D4D5' }]}>{sms.text}</Text>
           </TouchableOpacity>
         </View>
       ) : null}
       <BigButton title={login_text} disabled={disabled_btn} onPress={_onPressLogin} style={styles.button} />
-      <Loading show={sending.busy} />
+      <Loading show={sms.busy} />
     </View>
   );
 }

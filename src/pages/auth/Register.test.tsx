@@ -115,19 +115,20 @@ test('"下一步": needs every field and the agreement; hands mobile, invite cod
   });
 });
 
-test('a slow SMS send holds the loading cover; a second captcha confirmed meanwhile sends nothing more', async () => {
+test('a slow SMS send holds the loading cover; the send button takes no press meanwhile', async () => {
   let answer: () => void = () => undefined;
   passport.sendRegisterSms.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
   await renderRegister();
   fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13700000009');
-  for (let i = 0; i < 2; i += 1) {
-    fireEvent.press(sendButton());
-    await settle(400);
-    fireEvent.changeText(screen.getByTestId('image-code-input'), '1234');
-    fireEvent.press(screen.getByTestId('image-code-ok'));
-    await settle(1000);
-  }
+  fireEvent.press(sendButton());
+  await settle(400);
+  fireEvent.changeText(screen.getByTestId('image-code-input'), '1234');
+  fireEvent.press(screen.getByTestId('image-code-ok'));
+  await settle(1000);
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  fireEvent.press(sendButton());
+  await settle(400);
+  expect(screen.queryByTestId('image-code-input')).toBeNull();
   expect(passport.sendRegisterSms).toHaveBeenCalledTimes(1);
   await act(async () => answer());
   expect(screen.queryByTestId('loading-overlay')).toBeNull();

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import AuthInputLabel from '../../components/AuthInputLabel';
 import BigButton from '../../components/BigButton';
@@ -18,11 +18,11 @@ import { Screen } from '../../core/utils/Screen';
 import { WebPage } from '../../platform/webView';
 import { showAlert } from '../../widgets/ConfirmDialog';
 import DismissKeyboardHOC from '../../widgets/DismissKeyboardHOC';
-import ImageCodeModal from '../../widgets/ImageCodeModal';
 import Modal from '../../widgets/Modal';
-import { useSingleFlight } from '../../widgets/requestKit';
-import { useCountdown } from '../../widgets/useCountdown';
-import { CAPTCHA_SCENE_REGISTER, REGISTER_SEND_TEXT, registerNextEnabled, registerSendActive, registerTick } from './authModel';
+import { useLatest, useSingleFlight } from '../../widgets/requestKit';
+import { SMS_LABELS } from '../../widgets/smsCodeModel';
+import { useSmsCode } from '../../widgets/useSmsCode';
+import { CAPTCHA_SCENE_REGISTER, registerNextEnabled, registerSendActive } from './authModel';
 
 type Props = StackScreenProps<RootStackParamList, 'Register'>;
 
@@ -30,56 +30,48 @@ const tipsIcon = require('../../images/icon-tips.png');
 
 const DismissKeyboardView = DismissKeyboardHOC(View);
 
-/** Time between the captcha dialog closing and the SMS request. */
-const SEND_DELAY_MS = 500;
-
 /** New member, first step: the mobile proved by an SMS code, the invite code, the agreement. */
 export default function Register({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const [mobile, setMobile] = useState('');
   const [mobilecode, setMobilecode] = useState('');
   const [invited_code, setInvitedCode] = useState('');
-  const [sendActive, setSendActive] = useState(false);
-  const [sendBtnText, setSendBtnText] = useState(REGISTER_SEND_TEXT);
+  // Set by the length of the mobile, and at the end of a countdown; never while it shows seconds.
+  const [mobileReady, setMobileReady] = useState(false);
   const [protocol, setProtocol] = useState(true);
   const [agreement, setAgreement] = useState('');
   const [showAgreement, setShowAgreement] = useState(false);
-  const [imageCodeModal, setImageCodeModal] = useState(false);
   const scene = CAPTCHA_SCENE_REGISTER;
-  const countdown = useCountdown((left) => {
-    const { sendBtnText: text, sendActive: active } = registerTick(left);
-    setSendBtnText(text);
-    setSendActive(active);
+  const sms = useSmsCode({
+    labels: SMS_LABELS.register,
+    captcha: { scene, delayed: true },
+    send: (captcha) => sendRegisterSms(mobile, captcha),
+    sentText: '发送成功！',
+    onTick: (look) => setMobileReady(!look.disabled),
   });
+  const sendActive = mobileReady && !sms.disabled;
   const next = useSingleFlight();
-  const sending = useSingleFlight();
-  const sendWait = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const latest = useLatest();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
   useEffect(() => {
-    mounted.current = true;
     const _getRegAgreement = async () => {
       try {
-        const article = await getArticleByPosition('REGISTRATION_AGREEMENT');
-        if (mounted.current) setAgreement(typeof article?.content === 'string' ? article.content : '');
+        const { latest: ok, value: article } = await latest(() => getArticleByPosition('REGISTRATION_AGREEMENT'));
+        if (ok) setAgreement(typeof article?.content === 'string' ? article.content : '');
       } catch {
         // the request layer has shown its toast; the sheet opens on an empty page
       }
     };
     void _getRegAgreement();
-    return () => {
-      mounted.current = false;
-      if (sendWait.current) clearTimeout(sendWait.current);
-    };
-  }, []);
+  }, [latest]);
 
   const _onMobileChange = (text: string) => {
     setMobile(text);
-    setSendActive(registerSendActive(text));
+    setMobileReady(registerSendActive(text));
   };
 
   const _sendMobileSms = () => {
@@ -89,28 +81,7 @@ export default function Register({ navigation, route }: Props) {
       setMobile('');
       return;
     }
-    Keyboard.dismiss();
-    setImageCodeModal(true);
-  };
-
-  const _countDown = () => countdown.start();
-
-  const _imageCodeConfirm = (code: string) => {
-    setImageCodeModal(false);
-    if (sendWait.current) clearTimeout(sendWait.current);
-    sendWait.current = setTimeout(() => {
-      sendWait.current = null;
-      void sending.run(async () => {
-        try {
-          await sendRegisterSms(mobile, code);
-        } catch {
-          return; // the request layer has toasted; the member may open the dialog again
-        }
-        if (!mounted.current) return;
-        dispatch(messageActions.success('发送成功！'));
-        _countDown();
-      });
-    }, SEND_DELAY_MS);
+    sms.ask();
   };
 
   const _getInviteCode = () => {
@@ -155,7 +126,7 @@ export default function Register({ navigation, route }: Props) {
             accessibilityState={{ disabled: !sendActive }}
             testID="register-send"
           >
-            <Text style={[styles.sendText, { color: sendActive ? '#FFFFFF' : '#999999' }]}>{sendBtnText}</Text>
+            <Text style={[styles.sendText, { color: sendActive ? '#FFFFFF' : '#999999' }]}>{sms.text}</Text>
           </TouchableOpacity>
         </View>
         <View style={styles.row}>
@@ -194,10 +165,8 @@ export default function Register({ navigation, route }: Props) {
       <Modal isOpen={showAgreement} onClosed={() => setShowAgreement(false)} title="注册协议">
         <WebPage html={agreement} style={styles.agreement} testID="register-agreement" />
       </Modal>
-      {imageCodeModal ? (
-        <ImageCodeModal isOpen type={scene} onClosed={() => setImageCodeModal(false)} confirm={_imageCodeConfirm} />
-      ) : null}
-      <Loading show={next.busy || sending.busy} />
+      {sms.dialog}
+      <Loading show={next.busy || sms.busy} />
     </DismissKeyboardView>
   );
 }

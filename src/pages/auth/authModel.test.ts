@@ -8,9 +8,7 @@ import {
   registerNextEnabled,
   registerPasswordRefusal,
   registerSendActive,
-  registerTick,
   smsLoginDisabled,
-  smsLoginTickLabel,
   smsSendRefusal,
 } from './authModel';
 
@@ -35,11 +33,6 @@ describe('login and registration rules', () => {
     ['SMS send: 11 digits that begin with 12', () => smsSendRefusal('12912340004', '1234'), '手机号码格式有误！'],
     ['SMS send: no captcha', () => smsSendRefusal('13912340004', ''), '请输入图片验证码！'],
     ['SMS send: fine', () => smsSendRefusal('13912340004', '1234'), null],
-    ['login label ticks', () => [59, 1, 0, -1].map(smsLoginTickLabel), ['59s', '1s', '重新获取', '重新获取']],
-    ['register ticks', () => [59, 0].map(registerTick), [
-      { sendBtnText: '59s', sendActive: false },
-      { sendBtnText: '重新发送', sendActive: true },
-    ]],
     ['register send button: 10 characters, then 11', () => ['1391234000', '13912340001'].map(registerSendActive), [false, true]],
     ['register next: agreement cleared', () => registerNextEnabled({ mobile: 'm', mobilecode: 'c', invited_code: 'i', protocol: false }), false],
     ['register next: no invite code', () => registerNextEnabled({ mobile: 'm', mobilecode: 'c', invited_code: '', protocol: true }), false],

@@ -31,27 +31,11 @@ export function smsLoginDisabled({ mobile, valid_code, sms_code }: SmsLoginValue
   return !mobile || !valid_code || (smsSent && !sms_code);
 }
 
-export const SMS_RESEND_TEXT = '重新获取';
-
-/** The login SMS label after a countdown tick (before the first tick it is empty). */
-export function smsLoginTickLabel(secondsLeft: number): string {
-  return secondsLeft <= 0 ? SMS_RESEND_TEXT : `${secondsLeft}s`;
-}
-
 /** Why the SMS form's first stage cannot send yet, or null. */
 export function smsSendRefusal(mobile: string, valid_code: string): string | null {
   if (!RegExp.mobile.test(mobile)) return '手机号码格式有误！';
   if (!valid_code) return '请输入图片验证码！';
   return null;
-}
-
-export const REGISTER_SEND_TEXT = '获取验证码';
-export const REGISTER_RESEND_TEXT = '重新发送';
-
-/** The registration send button after a countdown tick. */
-export function registerTick(secondsLeft: number): { sendBtnText: string; sendActive: boolean } {
-  if (secondsLeft <= 0) return { sendBtnText: REGISTER_RESEND_TEXT, sendActive: true };
-  return { sendBtnText: `${secondsLeft}s`, sendActive: false };
 }
 
 /** The send button accepts presses exactly when a whole number is typed. */

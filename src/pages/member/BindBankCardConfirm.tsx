@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import BigButton from '../../components/BigButton';
 import Loading from '../../components/Loading';
@@ -13,16 +13,13 @@ import type { StackScreen } from '../../core/navigation/types';
 import { messageActions } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
 import DismissKeyboardHOC from '../../widgets/DismissKeyboardHOC';
-import ImageCodeModal from '../../widgets/ImageCodeModal';
 import { useSingleFlight } from '../../widgets/requestKit';
-import { useCountdown } from '../../widgets/useCountdown';
+import { SMS_LABELS } from '../../widgets/smsCodeModel';
+import { useSmsCode } from '../../widgets/useSmsCode';
 import BankInfoInput from './BankInfoInput';
-import { SMS_CODE_EMPTY, bindExit, cardSaveBody, maskMobile, popCountFrom, sendControl } from './bankCardModel';
+import { SMS_CODE_EMPTY, bindExit, cardSaveBody, maskMobile, popCountFrom } from './bankCardModel';
 
 const Body = DismissKeyboardHOC(View);
-
-/** Time between the captcha dialog closing and the SMS request. */
-const SEND_DELAY_MS = 500;
 
 /** The last step: an SMS code to the reserved mobile, then the card is saved and the flow ends. */
 export default function BindBankCardConfirm({ navigation, route }: StackScreen<'BindBankCardConfirm'>) {
@@ -30,51 +27,17 @@ export default function BindBankCardConfirm({ navigation, route }: StackScreen<'
   const params = route.params;
   const [sms_code, setSmsCode] = useState('');
   const [bindDisabled, setBindDisabled] = useState(true);
-  const [imageCodeModal, setImageCodeModal] = useState(false);
-  const countdown = useCountdown();
-  const sending = useSingleFlight();
+  const control = useSmsCode({
+    labels: SMS_LABELS.bindCard,
+    captcha: { scene: 'BINDING_CARD', delayed: true },
+    send: (captcha) => bindingcard(params.reserved_mobile, captcha),
+    sentText: '发送成功！',
+  });
   const binding = useSingleFlight();
-  const sendWait = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-  const control = sendControl(countdown.secondsLeft);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '绑定银行卡' });
   }, [navigation]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (sendWait.current) clearTimeout(sendWait.current);
-    };
-  }, []);
-
-  const _sendMobileSms = () => {
-    if (control.disabled || sending.busy || sendWait.current) return;
-    Keyboard.dismiss();
-    setImageCodeModal(true);
-  };
-
-  const _countDown = () => countdown.start();
-
-  const _imageCodeConfirm = (captcha: string) => {
-    setImageCodeModal(false);
-    if (sendWait.current) clearTimeout(sendWait.current);
-    sendWait.current = setTimeout(() => {
-      sendWait.current = null;
-      void sending.run(async () => {
-        try {
-          await bindingcard(params.reserved_mobile, captcha);
-        } catch {
-          return; // the request layer has shown the server's message; the control stays enabled
-        }
-        if (!mounted.current) return;
-        dispatch(messageActions.success('发送成功！'));
-        _countDown();
-      });
-    }, SEND_DELAY_MS);
-  };
 
   const _onBindChangeText = (text: string) => {
     setSmsCode(text);
@@ -128,7 +91,7 @@ export default function BindBankCardConfirm({ navigation, route }: StackScreen<'
             </View>
             <TouchableOpacity
               style={styles.send}
-              onPress={_sendMobileSms}
+              onPress={control.ask}
               disabled={control.disabled}
               accessibilityRole="button"
               accessibilityState={{ disabled: control.disabled }}
@@ -140,10 +103,8 @@ export default function BindBankCardConfirm({ navigation, route }: StackScreen<'
         </View>
         <BigButton title="立即绑定" disabled={bindDisabled} onPress={_bind} style={styles.button} />
       </ScrollView>
-      {imageCodeModal ? (
-        <ImageCodeModal isOpen type="BINDING_CARD" onClosed={() => setImageCodeModal(false)} confirm={_imageCodeConfirm} />
-      ) : null}
-      <Loading show={binding.busy || sending.busy} />
+      {control.dialog}
+      <Loading show={binding.busy || control.busy} />
     </Body>
   );
 }

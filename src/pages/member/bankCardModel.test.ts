@@ -16,7 +16,6 @@ import {
   maskName,
   popCountFrom,
   reviewState,
-  sendControl,
 } from './bankCardModel';
 
 // Card numbers whose last digit is their Luhn check digit (19 and 16 digits).
@@ -130,16 +129,6 @@ describe('card number', () => {
 });
 
 describe('confirmation and exit', () => {
-  it.each([
-    [null, '获取验证码', false],
-    [60, '60s', true],
-    [59, '59s', true],
-    [1, '1s', true],
-    [0, '重新发送', false],
-  ])('send control at %p seconds: %p', (left, label, disabled) => {
-    expect(sendControl(left)).toEqual({ text: label, disabled });
-  });
-
   it('ends on Mine for "mine", past the identity entry for "cash"', () => {
     expect(bindExit('mine', 'k-cert')).toEqual({ kind: 'tab', name: 'Mine' });
     expect(bindExit('cash', 'k-cert')).toEqual({ kind: 'popFrom', key: 'k-cert' });

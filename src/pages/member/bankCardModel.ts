@@ -12,9 +12,6 @@ export const SMS_CODE_EMPTY = '验证码不能为空！';
 export const PHOTO_TOO_LARGE = '您选的照片过大！';
 export const NO_LOGIN_MOBILE = '未获取到手机号，请重新登录';
 
-export const SEND_TEXT = '获取验证码';
-export const RESEND_TEXT = '重新发送';
-
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const present = (value: unknown): boolean => text(value) !== '';
 
@@ -132,13 +129,6 @@ export function cardSaveBody(
     identity_number: text(params.identity_number),
     sms_code,
   };
-}
-
-/** The send control during a countdown: seconds and "s" while running, "重新发送" once run out. */
-export function sendControl(secondsLeft: number | null): { text: string; disabled: boolean } {
-  if (secondsLeft === null) return { text: SEND_TEXT, disabled: false };
-  if (secondsLeft > 0) return { text: `${secondsLeft}s`, disabled: true };
-  return { text: RESEND_TEXT, disabled: false };
 }
 
 // ---------------------------------------------------------------- end of the flow

@@ -237,7 +237,10 @@ describe('BindBankCardConfirm', () => {
     expect(sendSms).not.toHaveBeenCalled();
     await advance(500);
     expect(sendSms).toHaveBeenCalledWith('13812345678', '1234');
-    await advance(1000);
+    // Unchanged until the first update, one second after the start.
+    await advance(999);
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    await advance(1);
     expect(screen.getByText('59s')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bind-send'));
     expect(screen.queryByTestId('image-code-input')).toBeNull(); // disabled while counting

@@ -1,5 +1,5 @@
-import React, { useLayoutEffect, useState } from 'react';
-import { View } from 'react-native';
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import { View, type TextInput } from 'react-native';
 
 import { BigButton, Loading } from '../../components';
 import { changeMobile, sendBindMobileSms } from '../../core/api/securityApi';
@@ -9,11 +9,11 @@ import { messageActions } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
 import { getUserAction } from '../../core/store/thunks';
 import DismissKeyboardHOC from '../../widgets/DismissKeyboardHOC';
-import ImageCodeModal from '../../widgets/ImageCodeModal';
 import { useSingleFlight } from '../../widgets/requestKit';
-import { newMobileError } from './safeModel';
+import { SMS_LABELS } from '../../widgets/smsCodeModel';
+import { useSmsCode } from '../../widgets/useSmsCode';
+import { newMobileError, SMS_SENT } from './safeModel';
 import { FormRow, formStyles } from './SmsRow';
-import { useSmsSend } from './useSmsSend';
 
 const Page = DismissKeyboardHOC(View);
 
@@ -21,8 +21,14 @@ export default function ChangeMobile({ navigation }: StackScreen<'ChangeMobile'>
   const dispatch = useAppDispatch();
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
-  const sms = useSmsSend((captcha) => sendBindMobileSms(mobile, captcha));
-  const { codeInput } = sms;
+  const codeInput = useRef<TextInput>(null);
+  const sms = useSmsCode({
+    labels: SMS_LABELS.safe,
+    captcha: { scene: 'BIND_MOBILE' },
+    send: (captcha) => sendBindMobileSms(mobile, captcha),
+    sentText: SMS_SENT,
+    onSent: () => codeInput.current?.focus(),
+  });
   const saving = useSingleFlight();
 
   useLayoutEffect(() => {
@@ -35,7 +41,7 @@ export default function ChangeMobile({ navigation }: StackScreen<'ChangeMobile'>
       dispatch(messageActions.error(refusal));
       return;
     }
-    sms.openCaptcha();
+    sms.ask();
   };
 
   const _confirm = () =>
@@ -58,13 +64,13 @@ export default function ChangeMobile({ navigation }: StackScreen<'ChangeMobile'>
           placeholder="请输入新的手机号！"
           value={mobile}
           onChangeText={setMobile}
-          button={{ text: sms.label, disabled: sms.counting, onPress: _askCaptcha }}
+          button={{ text: sms.text, disabled: sms.disabled, onPress: _askCaptcha }}
           testID="new-mobile"
         />
         <FormRow ref={codeInput} label="验证码" secureTextEntry maxLength={6} placeholder="请输入短信验证码" value={code} onChangeText={setCode} testID="sms-code" />
       </View>
       <BigButton title="确认修改" disabled={!mobile || !code} style={formStyles.submit} onPress={_confirm} />
-      {sms.captchaOpen ? <ImageCodeModal isOpen type="BIND_MOBILE" confirm={sms._sendSms} onClosed={sms.closeCaptcha} /> : null}
+      {sms.dialog}
       <Loading show={sms.busy || saving.busy} />
     </Page>
   );

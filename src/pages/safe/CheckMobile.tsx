@@ -1,16 +1,16 @@
-import React, { useLayoutEffect, useState } from 'react';
-import { View } from 'react-native';
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import { View, type TextInput } from 'react-native';
 
 import { BigButton, Loading } from '../../components';
 import type { StackScreen } from '../../core/navigation/types';
 import { useAppSelector } from '../../core/store/hooks';
 import { secrecyMobile } from '../../core/utils/Foundation';
 import DismissKeyboardHOC from '../../widgets/DismissKeyboardHOC';
-import ImageCodeModal from '../../widgets/ImageCodeModal';
 import { useSingleFlight } from '../../widgets/requestKit';
-import { checkModeOf, type CheckMobileParams } from './safeModel';
+import { SMS_LABELS } from '../../widgets/smsCodeModel';
+import { useSmsCode } from '../../widgets/useSmsCode';
+import { checkModeOf, SMS_SENT, type CheckMobileParams } from './safeModel';
 import { FormRow, formStyles } from './SmsRow';
-import { useSmsSend } from './useSmsSend';
 
 const Page = DismissKeyboardHOC(View);
 
@@ -19,8 +19,14 @@ export default function CheckMobile({ navigation, route }: StackScreen<'CheckMob
   const [mode] = useState(() => checkModeOf(params.type));
   const memberMobile = useAppSelector((state) => state.user.user?.mobile);
   const [code, setCode] = useState('');
-  const sms = useSmsSend((captcha) => mode.send(params, captcha));
-  const { codeInput } = sms;
+  const codeInput = useRef<TextInput>(null);
+  const sms = useSmsCode({
+    labels: SMS_LABELS.safe,
+    captcha: { scene: mode.scene, uuid: mode.captchaUuid(params) },
+    send: (captcha) => mode.send(params, captcha),
+    sentText: SMS_SENT,
+    onSent: () => codeInput.current?.focus(),
+  });
   const checking = useSingleFlight();
 
   useLayoutEffect(() => {
@@ -44,7 +50,7 @@ export default function CheckMobile({ navigation, route }: StackScreen<'CheckMob
           label="手机号"
           editable={false}
           value={secrecyMobile(shown)}
-          button={{ text: sms.label, disabled: sms.counting, onPress: sms.openCaptcha }}
+          button={{ text: sms.text, disabled: sms.disabled, onPress: sms.ask }}
         />
         <FormRow
           ref={codeInput}
@@ -58,9 +64,7 @@ export default function CheckMobile({ navigation, route }: StackScreen<'CheckMob
         />
       </View>
       <BigButton title="下一步" disabled={!code} style={formStyles.submit} onPress={_next} />
-      {sms.captchaOpen ? (
-        <ImageCodeModal isOpen type={mode.scene} uuid={mode.captchaUuid(params)} confirm={sms._sendSms} onClosed={sms.closeCaptcha} />
-      ) : null}
+      {sms.dialog}
       <Loading show={sms.busy || checking.busy} />
     </Page>
   );

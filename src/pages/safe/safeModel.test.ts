@@ -1,6 +1,6 @@
 import * as passportApi from '../../core/api/passportApi';
 import * as securityApi from '../../core/api/securityApi';
-import { checkModeOf, isCounting, newMobileError, passwordError, tickLabel } from './safeModel';
+import { checkModeOf, newMobileError, passwordError } from './safeModel';
 
 jest.mock('../../core/api/passportApi');
 jest.mock('../../core/api/securityApi');
@@ -29,13 +29,6 @@ describe('the three modes of the mobile check', () => {
     expect(checkModeOf('other').next).toBe('ChangePassword');
     expect(checkModeOf(undefined).scene).toBe('VALIDATE_MOBILE');
   });
-});
-
-test('the countdown labels', () => {
-  expect([59, 1, 0].map(tickLabel)).toEqual(['59s', '1s', '重新发送']);
-  expect(isCounting('59s')).toBe(true);
-  expect(isCounting('发送验证码')).toBe(false);
-  expect(isCounting('重新发送')).toBe(false);
 });
 
 test.each([

@@ -54,18 +54,8 @@ export function checkModeOf(type: unknown): ModeRule {
   return CHECK_MODES[(typeof type === 'string' && type in CHECK_MODES ? type : 'password') as CheckMode];
 }
 
-export const SEND_TEXT = '发送验证码';
-
-/**
- * The SMS button's text after a tick of the resend countdown: the seconds left, then "重新发送".
- * Until the first tick the button keeps its earlier text and stays enabled.
- */
-export function tickLabel(secondsLeft: number): string {
-  return secondsLeft > 0 ? `${secondsLeft}s` : '重新发送';
-}
-
-/** The button is disabled only while it shows seconds. */
-export const isCounting = (label: string) => /^\d+s$/.test(label);
+/** The toast of a successful SMS send. */
+export const SMS_SENT = '发送成功';
 
 /** The first local check a new password fails, or null. */
 export function passwordError(password: string, repeated: string): string | null {
