@@ -16,7 +16,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { Screen } from '../../core/utils/Screen';
 import { useSingleFlight } from '../../widgets/requestKit';
 import GoodsLineRow, { lineStyles } from './GoodsLineRow';
-import { callBack } from './orderModel';
+import { callBack, goodsLines } from './orderModel';
 
 export const REASON_MAX_LENGTH = 60;
 
@@ -76,7 +76,7 @@ export default function CancelOrder({ navigation, route }: StackScreen<'CancelOr
     navigation.goBack();
   };
 
-  const skus = Array.isArray(params.data.sku_list) ? params.data.sku_list : [];
+  const skus = goodsLines(params.data.sku_list);
   return (
     <View style={styles.page} testID="screen-CancelOrder">
       <StatusBar barStyle="dark-content" />
@@ -86,7 +86,7 @@ export default function CancelOrder({ navigation, route }: StackScreen<'CancelOr
         </View>
         <View style={styles.skus}>
           {skus.map((sku, index) => (
-            <CancelOrderSkuItem key={`${sku?.sku_id}-${index}`} data={sku} />
+            <CancelOrderSkuItem key={`${sku.sku_id}-${index}`} data={sku} />
           ))}
         </View>
         <View style={[styles.block, styles.reasonBlock]}>

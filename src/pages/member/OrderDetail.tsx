@@ -17,6 +17,7 @@ import {
   detailInfoGroups,
   detailPayLine,
   detailPriceRows,
+  goodsLines,
   isShipped,
 } from './orderModel';
 
@@ -92,7 +93,7 @@ export default function OrderDetail({ navigation, route }: StackScreen<'OrderDet
   const _applyService = (sku: OrderSkuRecord) =>
     navigate('ApplyAfterSale', { order_sn: order?.sn ?? orderSn, sku_id: sku.sku_id, callback: _getOrderDetail });
 
-  const skus = Array.isArray(order?.order_sku_list) ? order.order_sku_list : [];
+  const skus = goodsLines(order?.order_sku_list);
   const pay = detailPayLine(order);
 
   return (

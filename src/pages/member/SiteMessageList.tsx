@@ -14,6 +14,11 @@ export type MessageKind = 'unread' | 'all';
 
 const Band = () => <View style={styles.band} />;
 
+// Each row keeps its own swipe state under its notice's id: keyed by position, the notice that
+// moves up after "已读" or "删除" would be drawn with the buttons of the one that left.
+const _keyExtractor = (item: SiteMessageRecord | null, index: number) =>
+  item && typeof item === 'object' && item.id !== undefined && item.id !== null ? `id-${item.id}` : `at-${index}`;
+
 export function isUnread(message: SiteMessageRecord): boolean {
   return Number(message.is_read) === 0;
 }
@@ -34,7 +39,7 @@ export default function SiteMessageList({ kind }: { kind: MessageKind }) {
   }, []);
 
   const _act = useCallback(
-    async (task: () => Promise<unknown>) => {
+    async (id: number, task: () => Promise<unknown>) => {
       try {
         const done = await run(async () => {
           await task();
@@ -45,7 +50,9 @@ export default function SiteMessageList({ kind }: { kind: MessageKind }) {
         // The request layer has shown the server's message; the row stays as it was.
         return;
       }
-      openId.current = null;
+      // A row that stays (read, in the all tab) is drawn closed again; the reload follows.
+      rows.current.get(id)?.close();
+      if (openId.current === id) openId.current = null;
       void _onRefresh();
     },
     [run, _onRefresh],
@@ -55,7 +62,7 @@ export default function SiteMessageList({ kind }: { kind: MessageKind }) {
     // A null entry of a page draws nothing instead of breaking the list.
     if (!item || typeof item !== 'object') return null;
     const unread = isUnread(item);
-    const _markRead = () => _act(() => messageMarkAsRead(item.id));
+    const _markRead = () => _act(item.id, () => messageMarkAsRead(item.id));
     return (
       <View style={styles.item}>
         <View style={styles.timeBox}>
@@ -95,7 +102,7 @@ export default function SiteMessageList({ kind }: { kind: MessageKind }) {
           }
           renderRightActions={() => (
             <>
-              <TouchableOpacity style={[styles.action, styles.delete]} onPress={() => _act(() => deleteMessage(item.id))} testID={`message-delete-${item.id}`}>
+              <TouchableOpacity style={[styles.action, styles.delete]} onPress={() => _act(item.id, () => deleteMessage(item.id))} testID={`message-delete-${item.id}`}>
                 <Text style={styles.actionText}>删除</Text>
               </TouchableOpacity>
               {unread ? (
@@ -125,6 +132,7 @@ export default function SiteMessageList({ kind }: { kind: MessageKind }) {
       <PagedList<SiteMessageRecord>
         data={list.rows}
         renderItem={_renderItem}
+        keyExtractor={_keyExtractor}
         ListHeaderComponent={Band}
         onEndReached={list._onEndReached}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={_onRefresh} colors={[colors.main]} />}

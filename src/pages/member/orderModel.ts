@@ -46,8 +46,13 @@ export function orderButtons(flags: OrderOperateRecord | null | undefined): Orde
   return shown.length > 0 ? shown : [{ action: 'detail', text: '查看详情' }];
 }
 
+/** The goods lines of an answer's list: a null or broken entry is skipped, anything but a list gives none. */
+export function goodsLines(list: readonly (OrderSkuRecord | null)[] | null | undefined): OrderSkuRecord[] {
+  return Array.isArray(list) ? list.filter((sku): sku is OrderSkuRecord => !!sku && typeof sku === 'object') : [];
+}
+
 function lines(order: { sku_list?: OrderSkuRecord[] | null } | null | undefined): OrderSkuRecord[] {
-  return Array.isArray(order?.sku_list) ? order.sku_list.filter((sku) => sku && typeof sku === 'object') : [];
+  return goodsLines(order?.sku_list);
 }
 
 /** The pieces of every line, those without a picture on the card included. */

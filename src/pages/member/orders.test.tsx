@@ -105,9 +105,9 @@ describe('order list', () => {
 describe('cancel order', () => {
   const order: OrderRecord = { sn: 'S102', sku_list: [{ sku_id: 1, goods_id: 101, name: '苹果', num: 1, purchase_price: 39.9 }] };
 
-  function renderCancel(callback?: unknown) {
+  function renderCancel(callback?: unknown, data: OrderRecord = order) {
     const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
-    const props = { navigation, route: { key: 'CancelOrder-1', name: 'CancelOrder', params: { data: order, callback } } };
+    const props = { navigation, route: { key: 'CancelOrder-1', name: 'CancelOrder', params: { data, callback } } };
     render(
       <Provider store={store}>
         <CancelOrder {...(props as unknown as StackScreen<'CancelOrder'>)} />
@@ -135,6 +135,13 @@ describe('cancel order', () => {
     expect(lastToast()).toMatchObject({ type: 'SUCCESS', message: '操作成功！' });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a null goods line of the order is skipped, the others are drawn', () => {
+    renderCancel(undefined, { sn: 'S103', sku_list: [null as never, { sku_id: 2, goods_id: 102, name: '橙子', num: 3, purchase_price: 12 }] });
+    expect(screen.getByText('订单号：S103')).toBeTruthy();
+    expect(screen.getByText('橙子')).toBeTruthy();
+    expect(screen.getByText('数量：3')).toBeTruthy();
   });
 
   test('a refusal keeps the screen and the reason; a reason is cut at 60 characters; a callback that is no function is not called', async () => {
@@ -174,6 +181,7 @@ describe('order detail', () => {
       ship_mobile: null,
       remark: null,
       order_sku_list: [
+        null,
         { sku_id: 7, goods_id: 101, name: '苹果', num: 2, spec_list: null, promotion_tags: null, goods_operate_allowable_vo: { allow_apply_service: true } },
         { sku_id: 8, goods_id: 102, name: '橙子', num: 1, goods_operate_allowable_vo: null },
       ],
@@ -184,6 +192,7 @@ describe('order detail', () => {
     expect(screen.queryByText('查看物流')).toBeNull();
     expect(screen.queryByText(/订单备注/)).toBeNull();
     expect(screen.getAllByText('申请售后')).toHaveLength(1);
+    expect(screen.getByText('橙子')).toBeTruthy();
 
     fireEvent.press(screen.getByText('申请售后'));
     expect(navigate).toHaveBeenCalledWith('ApplyAfterSale', { order_sn: 'S104', sku_id: 7, callback: expect.any(Function) });
