@@ -6,20 +6,22 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-root-toast';
 
-import AppContainer, { createMessageToaster, rootToast, startUp, type ToastFacility } from './AppContainer';
+import AppContainer, { createMessageToaster, discardPhotosAtLogout, rootToast, startUp, type ToastFacility } from './AppContainer';
 import { transitionNameFor } from './navigation/stackOptions';
 import { deviceUuid } from './core/api/encode';
 import { appId } from './core/config';
 import { createAppStore, messageActions, cartActions } from './core/store';
 import { defaultPersistStorage } from './core/store/persistence';
-import { nothingAction } from './core/store/actions';
+import { initUserAction, nothingAction, setAccessTokenAction, setUserRecord } from './core/store/actions';
 import { CrashReportModule } from './platform/crashReport';
+import { discardAllPicked } from './platform/imagePicker';
 import { wechat } from './platform/wechat';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('./platform/wechat');
 jest.mock('./platform/crashReport');
+jest.mock('./platform/imagePicker', () => ({ discardAllPicked: jest.fn(async () => undefined) }));
 
 /** A toast facility that remembers what is on screen. */
 function fakeToasts() {
@@ -182,6 +184,21 @@ describe('first start', () => {
       jest.useRealTimers();
     }
   });
+});
+
+test('the photos picks left behind are deleted at logout, and at no other change', async () => {
+  const { store, persistor } = await restoredStore();
+  persistor.pause();
+  const stop = discardPhotosAtLogout(store);
+  store.dispatch(setAccessTokenAction('a'));
+  store.dispatch(setUserRecord({ member_id: 1 }));
+  store.dispatch(nothingAction());
+  expect(discardAllPicked).not.toHaveBeenCalled();
+  store.dispatch(initUserAction());
+  expect(discardAllPicked).toHaveBeenCalledTimes(1);
+  store.dispatch(nothingAction());
+  expect(discardAllPicked).toHaveBeenCalledTimes(1);
+  stop();
 });
 
 describe('start-up under strict mode', () => {

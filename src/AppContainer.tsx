@@ -11,6 +11,7 @@ import { setTopLevelNavigator } from './core/navigation/navigationService';
 import type { RootStackParamList } from './core/navigation/types';
 import { userActions, type AppStore, type MessageState, type MessageType } from './core/store';
 import { CrashReportModule } from './platform/crashReport';
+import { discardAllPicked } from './platform/imagePicker';
 import { RootStack } from './navigation/RootStack';
 import { wechat } from './platform/wechat';
 
@@ -74,6 +75,23 @@ export function startUp(store: Pick<AppStore, 'getState' | 'dispatch'>): void {
   if (Platform.OS === 'android') CrashReportModule.checkUpgrade(false, false).catch(() => undefined);
 }
 
+/**
+ * Deletes the photos picks left on the device when the member logs out (the member and the tokens
+ * are cleared, whichever way: the settings, a forced logout, a refused reload of the member).
+ */
+export function discardPhotosAtLogout(store: Pick<AppStore, 'getState' | 'subscribe'>): () => void {
+  const signedIn = () => {
+    const state = store.getState();
+    return !!state.user.user || !!state.token.access_token;
+  };
+  let was = signedIn();
+  return store.subscribe(() => {
+    const now = signedIn();
+    if (was && !now) void discardAllPicked();
+    was = now;
+  });
+}
+
 // Stores whose start-up has run: React may draw a component twice before keeping it (strict
 // mode, an interrupted first draw), and the duties must run once per store, so once per process.
 const startedStores = new WeakSet<object>();
@@ -107,6 +125,7 @@ export default function AppContainer({ toaster = appToaster }: AppContainerProps
     toaster(store.getState().message);
     return store.subscribe(() => toaster(store.getState().message));
   }, [store, toaster]);
+  useEffect(() => discardPhotosAtLogout(store), [store]);
 
   return <NavigationContainer ref={navigationRef}>{rootStack}</NavigationContainer>;
 }

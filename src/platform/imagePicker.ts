@@ -15,6 +15,8 @@ export interface PickedImage {
   mimeType: string;
   /** In bytes; null when the picker does not tell. */
   fileSize: number | null;
+  /** What the pick left behind on this device (the picker's copy, a scaled copy): see `discardPicked`. */
+  localFiles?: string[];
 }
 
 export interface PickOptions {
@@ -80,13 +82,47 @@ export async function pickImage(source: PickSource, options: PickOptions = {}): 
     uri = scaled.uri;
     fileSize = await sizeOfFile(uri);
   }
+  const localFiles = keep(asset.uri === uri ? [uri] : [asset.uri, uri]);
   if (Platform.OS === 'ios') uri = uri.replace(/^file:\/\//, '');
   return {
     uri,
     fileName: asset.fileName || fallbackFileName(),
     mimeType: scale < 1 ? 'image/jpeg' : asset.mimeType || 'image/jpeg',
     fileSize,
+    localFiles,
   };
+}
+
+// The picker and the scaler write their copies into the app's cache (the browser keeps an object
+// URL of the chosen file). A member's photos should not outlive their upload there, nor a logout.
+const CACHE_FOLDERS = ['ImagePicker/', 'ImageManipulator/'];
+const leftBehind = new Set<string>();
+
+function keep(uris: string[]): string[] {
+  const local = uris.filter((uri) => (Platform.OS === 'web' ? uri.startsWith('blob:') : uri.startsWith('file:')));
+  local.forEach((uri) => leftBehind.add(uri));
+  return local;
+}
+
+async function remove(uri: string): Promise<void> {
+  leftBehind.delete(uri);
+  try {
+    if (Platform.OS === 'web') URL.revokeObjectURL(uri);
+    else await files().deleteAsync(uri, { idempotent: true });
+  } catch {
+    // Gone already, or the cache is the system's to clear: nothing the member can do about it.
+  }
+}
+
+/** Deletes what a pick left on the device, once its picture is uploaded or dropped. */
+export async function discardPicked(picture: PickedImage | null | undefined): Promise<void> {
+  await Promise.all((picture?.localFiles ?? []).map(remove));
+}
+
+/** At logout: every photo a pick left behind, and the picker's and the scaler's cache folders. */
+export async function discardAllPicked(): Promise<void> {
+  const folders = Platform.OS === 'web' || !files().cacheDirectory ? [] : CACHE_FOLDERS.map((folder) => `${files().cacheDirectory}${folder}`);
+  await Promise.all([...leftBehind, ...folders].map(remove));
 }
 
 /** The multipart part of a picked picture: a Blob in the browser, a file record on the phone. */

@@ -4,21 +4,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import BigButton from '../../components/BigButton';
 import IDCard from '../../components/IDCard';
 import Loading from '../../components/Loading';
-import { uploadPicture } from '../../core/api/commonApi';
 import { saveIdCard } from '../../core/api/distributionApi';
-import { fitsUploadLimit } from '../../core/api/helpers';
 import { colors } from '../../core/config/colors';
 import { Screen } from '../../core/utils/Screen';
 import type { StackScreen } from '../../core/navigation/types';
-import { ownFailureText } from '../../core/request';
 import { messageActions } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
-import { formPartOf, pickImage, type PickedImage } from '../../platform/imagePicker';
 import { useSingleFlight } from '../../widgets/requestKit';
+import { usePhotoUpload } from '../../widgets/usePhotoUpload';
 import BankInfoInput from './BankInfoInput';
 import {
   ID_NUMBER_WRONG,
-  PHOTO_TOO_LARGE,
   cleanName,
   emptyIdentity,
   identityBody,
@@ -28,14 +24,11 @@ import {
   type IdentityForm,
 } from './bankCardModel';
 
-// The camera alone, editing allowed, a small picture: identity photos need to be legible, not large.
-const CAMERA = { crop: true, quality: 0.4 } as const;
-
 /** The first step of binding a withdrawal card: both sides of the identity card, name and number. */
 export default function CertifiedBankCard({ navigation, route }: StackScreen<'CertifiedBankCard'>) {
   const dispatch = useAppDispatch();
   const [form, setForm] = useState<IdentityForm>(emptyIdentity);
-  const uploading = useSingleFlight();
+  const photos = usePhotoUpload('idCard');
   const saving = useSingleFlight();
   const type = route.params?.type;
 
@@ -47,31 +40,11 @@ export default function CertifiedBankCard({ navigation, route }: StackScreen<'Ce
     if (text) dispatch(messageActions.error(text));
   };
 
+  // The camera alone: an identity photo is taken, not chosen.
   const _uploadCard = async (side: '0' | '1') => {
-    if (uploading.busy) return;
-    let picked: PickedImage | null;
-    try {
-      picked = await pickImage('camera', CAMERA);
-    } catch (failure) {
-      toast(failure instanceof Error ? failure.message : String(failure));
-      return;
-    }
-    if (!picked) return;
-    if (!fitsUploadLimit(picked.fileSize, 'idCard')) {
-      toast(PHOTO_TOO_LARGE);
-      return;
-    }
-    const photo = picked;
-    await uploading.run(async () => {
-      try {
-        const answer = await uploadPicture(await formPartOf(photo), photo.fileName, 'idCard');
-        const url = typeof answer?.url === 'string' ? answer.url : '';
-        // Only this side changes; the other keeps what it had.
-        if (url) setForm((current) => ({ ...current, [photoField(side)]: url }));
-      } catch (failure) {
-        toast(ownFailureText(failure));
-      }
-    });
+    const url = await photos.upload('camera');
+    // Only this side changes; the other keeps what it had. No address, no photo.
+    if (url) setForm((current) => ({ ...current, [photoField(side)]: url }));
   };
 
   const _onRealNameChangeText = (text: string) => setForm((current) => ({ ...current, real_name: cleanName(text) }));
@@ -133,7 +106,7 @@ export default function CertifiedBankCard({ navigation, route }: StackScreen<'Ce
         </View>
         <BigButton title="下一步" disabled={disabled} onPress={_next} style={styles.button} />
       </ScrollView>
-      <Loading show={uploading.busy || saving.busy} />
+      <Loading show={photos.busy || saving.busy} />
     </View>
   );
 }

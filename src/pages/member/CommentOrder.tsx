@@ -1,6 +1,5 @@
-import * as ImagePicker from 'expo-image-picker';
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +14,7 @@ import { messageActions } from '../../core/store';
 import { useAppDispatch } from '../../core/store/hooks';
 import { Screen } from '../../core/utils/Screen';
 import { useSingleFlight } from '../../widgets/requestKit';
+import { usePhotoUpload } from '../../widgets/usePhotoUpload';
 import {
   CONTENT_MAX_LENGTH,
   GRADES,
@@ -25,7 +25,6 @@ import {
   checkComments,
   initialComments,
   photoLimitError,
-  photoSizeError,
   placeholderFor,
   starValue,
   type LineComment,
@@ -33,24 +32,6 @@ import {
 } from './commentModel';
 import { CameraTile, CommentGradeButton, CommentImage, PhotoSourceSheet, ShopGlyph, StarRating, type PhotoSource } from './commentParts';
 import { callBack } from './orderModel';
-import { uploadPhoto } from './photoUpload';
-
-const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { quality: 0.7, allowsEditing: false, base64: false, mediaTypes: ['images'] };
-
-function errorText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure ?? '');
-}
-
-async function pickPhoto(source: PhotoSource): Promise<ImagePicker.ImagePickerResult> {
-  if (source === 'camera') {
-    if (Platform.OS !== 'web') {
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
-      if (!permission.granted) throw new Error('请允许使用相机');
-    }
-    return ImagePicker.launchCameraAsync(PICKER_OPTIONS);
-  }
-  return ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
-}
 
 /** Grades, texts and photos for every line of an order and three shop scores, sent as one comment. */
 export default function CommentOrder({ navigation, route }: StackScreen<'CommentOrder'>) {
@@ -62,7 +43,7 @@ export default function CommentOrder({ navigation, route }: StackScreen<'Comment
   const commentsRef = useRef(comments);
   const [scores, setScores] = useState<Scores>(INITIAL_SCORES);
   const scoresRef = useRef(scores);
-  const [uploading, setUploading] = useState(false);
+  const photos = usePhotoUpload('comment');
   const [sheetFor, setSheetFor] = useState<number | null>(null);
   const { run } = useSingleFlight();
   const dispatch = useAppDispatch();
@@ -96,30 +77,8 @@ export default function CommentOrder({ navigation, route }: StackScreen<'Comment
     const index = sheetFor;
     setSheetFor(null);
     if (index === null) return;
-    let result: ImagePicker.ImagePickerResult;
-    try {
-      result = await pickPhoto(source);
-    } catch (failure) {
-      dispatch(messageActions.error(errorText(failure)));
-      return;
-    }
-    const photo = result.canceled ? null : result.assets?.[0];
-    if (!photo) return;
-    const tooLarge = photoSizeError(photo.fileSize ?? photo.file?.size);
-    if (tooLarge) {
-      dispatch(messageActions.error(tooLarge));
-      return;
-    }
-    setUploading(true);
-    try {
-      const answer = await uploadPhoto(photo);
-      if (!answer?.url) throw new Error('no url');
-      updateLine(index, (line) => ({ ...line, images: [...line.images, answer.url] }));
-    } catch {
-      dispatch(messageActions.error('照片上传失败'));
-    } finally {
-      setUploading(false);
-    }
+    const url = await photos.upload(source);
+    if (url) updateLine(index, (line) => ({ ...line, images: [...line.images, url] }));
   };
 
   const _submit = async () => {
@@ -208,7 +167,7 @@ export default function CommentOrder({ navigation, route }: StackScreen<'Comment
       </KeyboardAwareScrollView>
       <BigButton title="提交评价" style={[styles.submit, { marginBottom: bottom }]} onPress={_submit} />
       <PhotoSourceSheet visible={sheetFor !== null} onPick={_pick} onCancel={() => setSheetFor(null)} />
-      <Loading show={uploading} />
+      <Loading show={photos.busy} />
     </View>
   );
 }

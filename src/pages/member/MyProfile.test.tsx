@@ -18,6 +18,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../platform/imagePicker', () => ({
   pickImage: jest.fn(),
+  discardPicked: jest.fn(async () => undefined),
   formPartOf: jest.fn(async (picture: { uri: string }) => ({ uri: picture.uri, name: 'face.jpg', type: 'image/jpeg' })),
 }));
 jest.mock('../../core/api/commonApi', () => ({ ...jest.requireActual('../../core/api/commonApi'), uploadPicture: jest.fn() }));
@@ -115,6 +116,14 @@ describe('the avatar', () => {
         } as never));
       },
       [],
+    ],
+    [
+      'an upload answered without an address',
+      () => {
+        pick.mockResolvedValue(photo(1000));
+        upload.mockResolvedValue({} as never);
+      },
+      ['ERROR:照片上传失败'],
     ],
     [
       'an upload lost on the network',

@@ -2,8 +2,6 @@ import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Cell, CellGroup, Face, Loading } from '../../components';
-import { uploadPicture } from '../../core/api/commonApi';
-import { fitsUploadLimit } from '../../core/api/helpers';
 import { saveUserInfo } from '../../core/api/membersApi';
 import type { MemberRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
@@ -14,8 +12,9 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getUserAction } from '../../core/store/thunks';
 import { unixToDate } from '../../core/utils/Foundation';
 import { DatePicker } from '../../platform/datePicker';
-import { formPartOf, pickImage, type PickSource } from '../../platform/imagePicker';
+import type { PickSource } from '../../platform/imagePicker';
 import { useSingleFlight } from '../../widgets/requestKit';
+import { usePhotoUpload } from '../../widgets/usePhotoUpload';
 import { PhotoSourceSheet } from './commentParts';
 import { edited, isAfterToday, pickerText, pickerTextToUnix, sexItems, sexLabel } from './profileModel';
 
@@ -25,6 +24,7 @@ export default function MyProfile({ navigation }: StackScreen<'MyProfile'>) {
   const [sourceSheet, setSourceSheet] = useState(false);
   const [datePicker, setDatePicker] = useState(false);
   const saving = useSingleFlight();
+  const avatar = usePhotoUpload('avatar');
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '个人信息' });
@@ -54,39 +54,9 @@ export default function MyProfile({ navigation }: StackScreen<'MyProfile'>) {
 
   const _changeFace = async (source: PickSource) => {
     setSourceSheet(false);
-    let picked;
-    try {
-      picked = await pickImage(source, { maxSize: 200, crop: true });
-    } catch (failure) {
-      dispatch(messageActions.error(failure instanceof Error ? failure.message : String(failure)));
-      return;
-    }
-    if (!picked) return;
-    if (!fitsUploadLimit(picked.fileSize, 'avatar')) {
-      dispatch(messageActions.error('您选的照片过大！'));
-      return;
-    }
-    await saving.run(async () => {
-      let url: string | undefined;
-      try {
-        const answer = await uploadPicture(await formPartOf(picked), picked.fileName, 'member');
-        url = answer?.url;
-      } catch (failure) {
-        _failed(failure);
-        return;
-      }
-      // Never a record made of the face alone: the server would take it for the whole profile.
-      const record = url ? edited(user, 'face', url) : null;
-      if (!record) return;
-      try {
-        await saveUserInfo(record);
-      } catch (failure) {
-        _failed(failure);
-        return;
-      }
-      await dispatch(getUserAction());
-      dispatch(messageActions.success('修改成功！'));
-    });
+    const url = await avatar.upload(source);
+    // Never a record made of the face alone: the server would take it for the whole profile.
+    if (url) await _save(edited(user, 'face', url));
   };
 
   const _editNickname = () =>
@@ -134,7 +104,7 @@ export default function MyProfile({ navigation }: StackScreen<'MyProfile'>) {
       </ScrollView>
       <PhotoSourceSheet visible={sourceSheet} onPick={(source) => void _changeFace(source)} onCancel={() => setSourceSheet(false)} />
       <DatePicker visible={datePicker} value={birthday} onConfirm={_confirmBirthday} onCancel={() => setDatePicker(false)} />
-      <Loading show={saving.busy} />
+      <Loading show={saving.busy || avatar.busy} />
     </View>
   );
 }

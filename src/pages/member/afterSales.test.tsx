@@ -1,34 +1,34 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import * as afterSaleApi from '../../core/api/afterSaleApi';
+import { uploadPicture } from '../../core/api/commonApi';
 import * as membersApi from '../../core/api/membersApi';
 import type { StackScreen } from '../../core/navigation/types';
 import { store } from '../../core/store/store';
 import * as navigationService from '../../core/navigation/navigationService';
+import { discardPicked, pickImage } from '../../platform/imagePicker';
 import ApplyAfterSale from './ApplyAfterSale';
 import CommentOrder from './CommentOrder';
 import MyAfterSale from './MyAfterSale';
-import * as photoUpload from './photoUpload';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../core/api/afterSaleApi');
 jest.mock('../../core/api/membersApi');
-jest.mock('./photoUpload');
+jest.mock('../../core/api/commonApi', () => ({ uploadPicture: jest.fn() }));
 jest.mock('../../core/navigation/navigationService', () => ({ navigate: jest.fn() }));
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+jest.mock('../../platform/imagePicker', () => ({
+  pickImage: jest.fn(),
+  formPartOf: jest.fn(async (picture: { uri: string; fileName: string }) => ({ uri: picture.uri, name: picture.fileName, type: 'image/jpeg' })),
+  discardPicked: jest.fn(async () => undefined),
 }));
 
 const api = afterSaleApi as jest.Mocked<typeof afterSaleApi>;
 const commentsOrder = membersApi.commentsOrder as jest.Mock;
-const uploadPhoto = photoUpload.uploadPhoto as jest.Mock;
-const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
+const upload = jest.mocked(uploadPicture);
+const pick = jest.mocked(pickImage);
 const lastToast = () => store.getState().message;
 
 function deferred<T = unknown>() {
@@ -109,7 +109,7 @@ describe('after-sale application', () => {
 
 describe('order comments', () => {
   const order = { sn: 'S6', sku_list: [{ sku_id: 1, goods_image: '/a' }] };
-  const photo = (fields: object = {}) => ({ canceled: false, assets: [{ uri: 'file:///p.jpg', fileName: null, mimeType: 'image/jpeg', fileSize: 1000, ...fields }] });
+  const photo = (fields: object = {}) => ({ uri: 'file:///p.jpg', fileName: '1767225600000123456', mimeType: 'image/jpeg', fileSize: 1000, localFiles: ['file:///p.jpg'], ...fields });
 
   async function addPhoto() {
     fireEvent.press(screen.getByTestId('comment-camera-0'));
@@ -118,27 +118,31 @@ describe('order comments', () => {
 
   test('photos: a refused upload changes nothing; a large picture is not sent; the seventh is refused', async () => {
     renderScreen(CommentOrder, 'CommentOrder', { data: order });
-    library.mockResolvedValueOnce(photo({ fileSize: 5242881 }));
+    pick.mockResolvedValueOnce(photo({ fileSize: 5242881 }));
     await addPhoto();
     expect(lastToast().message).toBe('您选的照片过大');
-    expect(uploadPhoto).not.toHaveBeenCalled();
+    expect(upload).not.toHaveBeenCalled();
 
-    library.mockResolvedValueOnce(photo());
-    uploadPhoto.mockRejectedValueOnce(new Error('500'));
+    pick.mockResolvedValueOnce(photo());
+    upload.mockRejectedValueOnce(new Error('500'));
     await addPhoto();
     expect(lastToast().message).toBe('照片上传失败');
     expect(screen.queryByTestId('comment-photo-0-0')).toBeNull();
 
-    library.mockResolvedValueOnce({ canceled: true, assets: null });
+    pick.mockResolvedValueOnce(null);
     await addPhoto();
-    expect(uploadPhoto).toHaveBeenCalledTimes(1);
+    expect(upload).toHaveBeenCalledTimes(1);
 
     for (let i = 0; i < 6; i += 1) {
-      library.mockResolvedValueOnce(photo());
-      uploadPhoto.mockResolvedValueOnce({ url: `/oss/p${i}.jpg` });
+      pick.mockResolvedValueOnce(photo());
+      upload.mockResolvedValueOnce({ url: `/oss/p${i}.jpg` });
       await addPhoto();
     }
     expect(screen.getByTestId('comment-photo-0-5')).toBeTruthy();
+    // Quality 0.7, no scene; every picked copy deleted, sent or not.
+    expect(pick).toHaveBeenLastCalledWith('library', { quality: 0.7 });
+    expect(upload).toHaveBeenLastCalledWith({ uri: 'file:///p.jpg', name: '1767225600000123456', type: 'image/jpeg' }, '1767225600000123456', undefined);
+    expect(discardPicked).toHaveBeenCalledTimes(8);
     fireEvent.press(screen.getByTestId('comment-camera-0'));
     expect(lastToast().message).toBe('图片张数超出限制');
     expect(screen.queryByTestId('photo-source-sheet')).toBeNull();

@@ -9,7 +9,6 @@ export const ID_NUMBER_WRONG = '请填写正确身份证号！';
 export const CARD_NUMBER_WRONG = '请输入正确银行卡号!';
 export const MOBILE_WRONG = '请输入正确手机号!';
 export const SMS_CODE_EMPTY = '验证码不能为空！';
-export const PHOTO_TOO_LARGE = '您选的照片过大！';
 export const NO_LOGIN_MOBILE = '未获取到手机号，请重新登录';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));

@@ -20,6 +20,7 @@ import CertifiedBankCard from './CertifiedBankCard';
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../platform/imagePicker', () => ({
   pickImage: jest.fn(),
+  discardPicked: jest.fn(async () => undefined),
   formPartOf: jest.fn(async (picture: { uri: string }) => ({ uri: picture.uri, name: 'p', type: 'image/jpeg' })),
 }));
 jest.mock('../../platform/addressSelector');
@@ -147,6 +148,25 @@ describe('CertifiedBankCard', () => {
     expect(photos()).toBe(0);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(toasts).toEqual(['ERROR:没有访问相机的权限', 'ERROR:上传失败']);
+    stop();
+  });
+
+  it('an upload answered without an address says so and leaves the tile empty, so nothing is saved', async () => {
+    const { toasts, stop } = recordToasts();
+    mountScreen(CertifiedBankCard, 'CertifiedBankCard', { type: 'mine' });
+    pick.mockResolvedValue(photo(100));
+    upload.mockResolvedValueOnce({} as never).mockResolvedValueOnce({ url: '/oss/idCard/b.jpg' });
+    fireEvent.press(screen.getByText('头像'));
+    await act(async () => {});
+    fireEvent.press(screen.getByText('国徽'));
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId('identity-name'), '张三');
+    fireEvent.changeText(screen.getByTestId('identity-number'), '11010119900307451x');
+    expect(photos()).toBe(1);
+    expect(nextDisabled('下一步')).toBe(true);
+    fireEvent.press(screen.getByText('下一步'));
+    expect(saveId).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['ERROR:照片上传失败']);
     stop();
   });
 });

@@ -4,8 +4,6 @@ import {
   checkComments,
   initialComments,
   photoLimitError,
-  photoName,
-  photoSizeError,
   placeholderFor,
   starValue,
   INITIAL_SCORES,
@@ -48,20 +46,6 @@ test.each([
   [6, '图片张数超出限制'],
 ])('a line with %d photos may add another: %s', (count, message) => {
   expect(photoLimitError(Array.from({ length: count }, (_, i) => `/p${i}`))).toBe(message);
-});
-
-test.each([
-  [5242880, null],
-  [5242881, '您选的照片过大'],
-  [undefined, null],
-])('a picture of %s bytes: %s', (bytes, message) => {
-  expect(photoSizeError(bytes)).toBe(message);
-});
-
-test('a picture without a file name is named by the time and a random number', () => {
-  expect(photoName('IMG_1.jpg')).toBe('IMG_1.jpg');
-  expect(photoName(null, 1767225600000, 0.1234567)).toBe('1767225600000123456');
-  expect(photoName(undefined)).toMatch(/^\d{13,19}$/);
 });
 
 test.each([

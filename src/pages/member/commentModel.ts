@@ -1,7 +1,6 @@
 // Rules of the order comments: one comment per SKU line, the checks, the photo limits, the star
 // values and the JSON body.
 import type { CommentGrade, OrderCommentRecord, OrderRecord, SkuCommentRecord } from '../../core/api/types';
-import { fallbackFileName } from '../../platform/imagePicker';
 
 export const GRADES: readonly { value: CommentGrade; text: string }[] = [
   { value: 'good', text: '好评' },
@@ -12,7 +11,6 @@ export const GRADES: readonly { value: CommentGrade; text: string }[] = [
 export const CONTENT_MAX_LENGTH = 500;
 /** A line may take another photo while it holds five or fewer: six at most. */
 export const MAX_PHOTOS_BEFORE_ADD = 5;
-export const MAX_PHOTO_BYTES = 5242880;
 
 export interface LineComment {
   sku_id: number;
@@ -57,15 +55,6 @@ export function checkComments(comments: readonly LineComment[]): string | null {
 /** The message that stops adding a photo, or null. */
 export function photoLimitError(images: readonly string[]): string | null {
   return images.length > MAX_PHOTOS_BEFORE_ADD ? '图片张数超出限制' : null;
-}
-
-export function photoSizeError(bytes: number | null | undefined): string | null {
-  return Number(bytes) > MAX_PHOTO_BYTES ? '您选的照片过大' : null;
-}
-
-/** A picture without a file name (a camera photo, often) is named as the identity photos are. */
-export function photoName(fileName: string | null | undefined, now = Date.now(), random = Math.random()): string {
-  return fileName ? fileName : fallbackFileName(now, random);
 }
 
 /** Whole stars from 1 to 5, whatever the control reports. */
