@@ -79,10 +79,18 @@ export function replace<N extends NavigateName>(...[name, params]: Args<N>): voi
 type StackState = StackNavigationState<ParamListBase>;
 
 /**
+ * Routes whose screen, returned to by `navigate`, takes the new parameters as they stand instead of
+ * merging them into its own: a shop's goods reached without a keyword or a category (the shop
+ * card's "全部商品") show all of them, not the search the screen was opened with.
+ */
+const PARAMS_REPLACED_ON_RETURN: ReadonlySet<string> = new Set(['ShopGoods']);
+
+/**
  * The root stack's navigate move. The stack's own NAVIGATE pushes a second screen when the route
  * is in the stack but not on top; here it returns to the lowest screen of the route instead,
- * removing every screen above it, and merges the new parameters into the kept ones. A route not
- * in the stack is pushed as usual. A tab name returns to Root with that tab selected.
+ * removing every screen above it, and merges the new parameters into the kept ones (or, for the
+ * routes above, puts them in their place). A route not in the stack is pushed as usual. A tab name
+ * returns to Root with that tab selected.
  */
 export function navigateToLowest<State extends StackState>(state: State, action: NavigationAction): State | undefined {
   if (action.type !== 'NAVIGATE' || (action.target !== undefined && action.target !== state.key)) return undefined;
@@ -100,7 +108,9 @@ export function navigateToLowest<State extends StackState>(state: State, action:
     ? { screen: tab }
     : payload.params === undefined
       ? route.params
-      : { ...(route.params ?? {}), ...payload.params };
+      : PARAMS_REPLACED_ON_RETURN.has(name)
+        ? payload.params
+        : { ...(route.params ?? {}), ...payload.params };
   if (index === state.index && params === route.params) return state;
   return {
     ...state,

@@ -27,7 +27,12 @@ const Gap = () => <View style={styles.gap} />;
 export default function Coupons({ navigation }: StackScreen<'Coupons'>) {
   const store = useStore<RootState>();
   const { busy, run } = useSingleFlight();
-  const loader = useCallback((page_no: number, page_size: number) => getAllCoupons({ page_no, page_size }), []);
+  const loader = useCallback(async (page_no: number, page_size: number) => {
+    const answer = await getAllCoupons({ page_no, page_size });
+    // An answer without a rows list is no empty page: the coupons held stay, and so does paging.
+    if (!Array.isArray(answer?.data)) throw new Error('no rows list');
+    return answer;
+  }, []);
   const list = usePagedList<CouponRecord>(loader);
   const rows = list.rows.filter((row) => !!row && typeof row === 'object');
 

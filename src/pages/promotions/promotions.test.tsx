@@ -206,6 +206,20 @@ describe('Coupons', () => {
     expect(receiveCoupons).not.toHaveBeenCalled();
   });
 
+  it('a page-1 answer without a rows list keeps the coupons and the paging', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => ({ ...coupons[0], coupon_id: i + 1, title: `券${i + 1}` }));
+    mocked(getAllCoupons).mockResolvedValueOnce(page(ten)).mockResolvedValueOnce({ data: null } as never).mockResolvedValueOnce(page([]));
+    draw(<Coupons navigation={navigation as never} route={{} as never} />, makeStore(null).store);
+    await settle();
+    const list = screen.getByTestId('coupon-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(getAllCoupons).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('券1')).toBeOnTheScreen();
+    expect(screen.queryByText('数据都飞走啦...')).toBeNull();
+    await act(async () => screen.getByTestId('coupon-list').props.onEndReached());
+    expect(getAllCoupons).toHaveBeenLastCalledWith({ page_no: 2, page_size: 10 });
+  });
+
   it('logged in: a double tap receives once and says so', async () => {
     mocked(getAllCoupons).mockResolvedValue(page(coupons));
     const answer = deferred<unknown>();

@@ -1,10 +1,13 @@
+import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { getGoodsList, getTagGoods } from '../../core/api/goodsApi';
 import type { GoodsSearchRecord } from '../../core/api/types';
+import { navigate, push } from '../../core/navigation/navigationService';
 import { store } from '../../core/store/store';
+import { mountStack } from '../../test/screenStack';
 import ShopGoods from './ShopGoods';
 import { loadTagGoods } from './ShopTagGoodsList';
 
@@ -38,7 +41,7 @@ const endReached = () =>
     fireEvent(screen.getByTestId('shop-goods-list'), 'onEndReached', { distanceFromEnd: 0 });
   });
 
-test('a keyword from the header and a sort keep the category; a navigate back here with another shop reloads the screen', async () => {
+test('a keyword from the header and a sort keep the category; new parameters reload the screen', async () => {
   const { rerender } = draw({ shop_id: 12, keyword: 'tea', cat_id: 7 });
   await act(async () => undefined);
   await endReached();
@@ -51,12 +54,23 @@ test('a keyword from the header and a sort keep the category; a navigate back he
     { page_no: 1, page_size: 10, keyword: '红茶', seller_id: 12, shop_cat_id: 7 },
     { page_no: 1, page_size: 10, keyword: '红茶', seller_id: 12, shop_cat_id: 7, sort: 'price_asc' },
   ]);
-  // Back here through navigate with the shop card's parameters merged in: another shop, afresh.
+  // The screen's parameters change (another shop, the search kept): it starts afresh.
   search.mockClear();
   rerender({ shop_id: 3, keyword: 'tea', cat_id: 7 });
   await act(async () => undefined);
   expect(queries()).toEqual([{ page_no: 1, page_size: 10, keyword: 'tea', seller_id: 3, shop_cat_id: 7 }]);
   expect(screen.getByTestId('shop-search-input').props.value).toBe('tea');
+});
+
+test('reached again without a keyword or a category, as the shop card\'s "全部商品" does, it shows all goods of the shop', async () => {
+  const app = mountStack({ ShopGoods, Goods: () => null }, ['ShopGoods', { shop_id: 12, keyword: 'tea', cat_id: 7 }]);
+  await act(async () => undefined);
+  await act(async () => push('Goods', { id: 101 }));
+  search.mockClear();
+  await act(async () => navigate('ShopGoods', { shop_id: 12 }));
+  expect(app.routes()).toEqual([['ShopGoods', { shop_id: 12 }]]);
+  expect(queries()).toEqual([{ page_no: 1, page_size: 10, seller_id: 12 }]);
+  expect(screen.getByTestId('shop-search-input').props.value).toBe('');
 });
 
 test('a first page of 9 asks nothing more; a failed first page leaves the list empty and usable', async () => {
