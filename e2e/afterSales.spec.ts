@@ -201,3 +201,51 @@ test('a notice marked read leaves the unread tab and stays under all', async ({ 
   await pressAt(page, all.getByTestId('message-delete-503'));
   await expect(all.getByTestId('message-503')).toHaveCount(0);
 });
+
+test('after "已读" and after "删除" every row is drawn closed, so a stray tap where a button was acts on nothing', async ({ page, app, server }) => {
+  await app.open();
+  await app.loginAs({ nickname: '王小美' });
+  await app.navigate('SiteMessage');
+  const messages = app.screen('SiteMessage');
+  const unread = messages.getByTestId('message-list-unread');
+  const textOf = (list: Locator, id: number) => list.getByTestId(`message-${id}`).getByText(/./).first();
+  await expect(unread.getByTestId('message-502')).toBeVisible();
+  const closedAt = (await textOf(unread, 502).boundingBox())!.x;
+
+  // "已读" in the unread tab: the notice leaves, the one that moves up into its place is closed.
+  await swipe(page, unread.getByTestId('message-501'), 140);
+  await expect.poll(async () => (await textOf(unread, 501).boundingBox())!.x).toBeGreaterThan(closedAt + 40);
+  const readButton = (await unread.getByTestId('message-read-501').boundingBox())!;
+  await pressAt(page, unread.getByTestId('message-read-501'));
+  await expect(unread.getByTestId('message-501')).toHaveCount(0);
+  await expect.poll(async () => (await textOf(unread, 502).boundingBox())!.x).toBeLessThan(closedAt + 1);
+  await page.mouse.click(readButton.x + readButton.width / 2, (await unread.getByTestId('message-502').boundingBox())!.y + 20);
+  await expect(unread.getByTestId('message-502')).toBeVisible();
+  expect(server.requests('/buyer/members/member-nocice-logs/502/read')).toHaveLength(0);
+
+  // "已读" in the all tab: the notice stays, read, and its row closes.
+  await messages.getByRole('tab', { name: '全部消息' }).tap();
+  const all = messages.getByTestId('message-list-all');
+  await expect(all.getByTestId('message-502')).toBeVisible();
+  await expect(all).toBeInViewport({ ratio: 1 });
+  const allClosedAt = (await textOf(all, 503).boundingBox())!.x;
+  await swipe(page, all.getByTestId('message-502'), 140);
+  await expect.poll(async () => (await textOf(all, 502).boundingBox())!.x).toBeGreaterThan(allClosedAt + 40);
+  await pressAt(page, all.getByTestId('message-read-502'));
+  await expect(all.getByTestId('message-read-502')).toHaveCount(0);
+  await expect.poll(async () => (await textOf(all, 502).boundingBox())!.x).toBeLessThan(allClosedAt + 1);
+  expect(server.requests('/buyer/members/member-nocice-logs/502/read')).toHaveLength(1);
+
+  // "删除": the notice that moves up is closed; a tap where "删除" was deletes nothing.
+  await swipe(page, all.getByTestId('message-503'), -140);
+  await expect.poll(() => touchedAt(page, all.getByTestId('message-delete-503'))).toBe('message-delete-503');
+  const deleteButton = (await all.getByTestId('message-delete-503').boundingBox())!;
+  await pressAt(page, all.getByTestId('message-delete-503'));
+  await expect(all.getByTestId('message-503')).toHaveCount(0);
+  await expect.poll(async () => (await textOf(all, 504).boundingBox())!.x).toBeLessThan(allClosedAt + 1);
+  const moved = (await all.getByTestId('message-504').boundingBox())!;
+  await page.mouse.click(deleteButton.x + deleteButton.width / 2, moved.y + moved.height / 2);
+  await expect(all.getByTestId('message-504')).toBeVisible();
+  expect(server.requests('/buyer/members/member-nocice-logs/504').filter((r) => r.method === 'DELETE')).toHaveLength(0);
+  await app.shot('site-message-after-actions');
+});

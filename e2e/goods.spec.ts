@@ -35,6 +35,12 @@ test('a shopper opens a goods, reads its intro and parameters, and comes back to
   // a tapped link goes nowhere: the page stays on the intro
   await intro.locator('#intro-link').click();
   await expect(intro.getByText('烟台栖霞高山果园直发', { exact: false })).toBeVisible();
+  // nor does one aimed at the frame itself: the frame goes there, and the intro is drawn again
+  const wentAway = page.waitForEvent('framenavigated', (frame) => frame.url().endsWith('/orchard-story'));
+  await intro.locator('#intro-self-link').click();
+  await wentAway;
+  await expect(intro.getByText('烟台栖霞高山果园直发', { exact: false })).toBeVisible();
+  await expect(intro.locator('#intro-self-link')).toBeVisible();
   await expect(goods.locator('[data-testid="goods-description-web"] iframe')).toHaveAttribute('sandbox', '');
   await settled(goods.locator('[data-testid="goods-description"]'));
   await app.shot('goods-description');

@@ -39,10 +39,12 @@ const categories = [
 // each choice of one value from every group is a SKU, priced at price + step * index.
 const goodsRows = [
   { goods_id: 101, shop_id: 1, category_id: 111, goods_name: '烟台红富士苹果 5斤装 单果75-80mm', price: 39.9, mktprice: 59.9, vip_price: 35.9, share_reward: 2.5, quantity: 320, buy_count: 5821, grade: 98, comment_num: 1203, specs: [[1, '规格', [[11, '5斤装'], [12, '10斤装']]]], step: 30,
-    // The seller's own HTML: a script the app must not run and a link it must not follow.
+    // The seller's own HTML: a script the app must not run and links it must not follow, one of
+    // them aimed at the frame itself.
     intro: '<p>烟台栖霞高山果园直发，脆甜多汁，果香浓郁。</p><p><img src="/oss/goods/101/intro-1.jpg" /></p>'
       + '<script>document.body.innerHTML = \'<p id="intro-script-ran">脚本已运行</p>\';</script>'
-      + '<p><a id="intro-link" href="https://www.example.com/orchard">查看果园故事</a></p>',
+      + '<p><a id="intro-link" href="https://www.example.com/orchard">查看果园故事</a></p>'
+      + '<p><a id="intro-self-link" target="_self" href="/orchard-story">果园直播</a></p>',
     params: [
       { group_name: '基本参数', params: [{ param_name: '产地', param_value: '山东烟台' }, { param_name: '等级', param_value: '<特级> & 精选' }] },
       { group_name: '储存方式', params: [{ param_name: '冷藏', param_value: '温度 < 5℃ & 湿度 90%' }, { param_name: '常温', param_value: '阴凉通风处' }] },

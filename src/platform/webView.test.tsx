@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
@@ -59,5 +59,26 @@ describe('browser face', () => {
 
     const blank = render(<WebPage url="javascript:alert(1)" testID="w" />);
     expect(blank.UNSAFE_queryAllByType('iframe' as unknown as React.ComponentType)).toHaveLength(0);
+  });
+
+  test('a generated document that the frame leaves (a link aimed at the frame) is drawn again in a new frame', () => {
+    const view = render(<WebPage html="<p>intro</p>" testID="w" />);
+    const frame = () => view.UNSAFE_getByType('iframe' as unknown as React.ComponentType);
+    const first = frame();
+    const doc = first.props.srcDoc;
+    act(() => first.props.onLoad());
+    expect(frame()).toBe(first);
+    act(() => first.props.onLoad()); // the frame went to the link's page
+    const second = frame();
+    expect(second).not.toBe(first);
+    expect(second.props.srcDoc).toBe(doc);
+    act(() => second.props.onLoad());
+    expect(frame()).toBe(second);
+
+    // Another document (the other tab) loading in the same frame is no move away.
+    view.rerender(<WebPage html="<table></table>" testID="w" />);
+    act(() => frame().props.onLoad());
+    expect(frame()).toBe(second);
+    expect(frame().props.srcDoc).toContain('<table></table>');
   });
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
@@ -84,15 +84,35 @@ function NativeWebPage({ html, url, style, testID }: WebPageProps) {
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' };
 
+/**
+ * The generated document in a sandboxed iframe. Its links aim at a refused new window, but one
+ * with its own target (`_self`) still takes the frame to another page, and the parent cannot see
+ * where a sandboxed frame went: any load after the document's own is such a move, and the document
+ * is drawn again in a new frame.
+ */
+function BrowserDocument({ html, style, testID }: { html: string; style?: StyleProp<ViewStyle>; testID?: string }) {
+  const [generation, setGeneration] = useState(0);
+  // The document whose first load the frame has shown (a new tab's document loads afresh).
+  const shown = useRef<string | null>(null);
+  const doc = withBlockedLinks(html);
+  const _onLoad = () => {
+    if (shown.current !== doc) {
+      shown.current = doc;
+      return;
+    }
+    shown.current = null;
+    setGeneration((n) => n + 1);
+  };
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <iframe key={generation} title="web-view" sandbox="" srcDoc={doc} style={frameStyle} onLoad={_onLoad} />
+    </View>
+  );
+}
+
 /** The browser face: an iframe; the generated document without scripts, popups or navigation. */
 function BrowserWebPage({ html, url, style, testID }: WebPageProps) {
-  if (html !== undefined) {
-    return (
-      <View style={[styles.fill, style]} testID={testID}>
-        <iframe title="web-view" sandbox="" srcDoc={withBlockedLinks(html)} style={frameStyle} />
-      </View>
-    );
-  }
+  if (html !== undefined) return <BrowserDocument html={html} style={style} testID={testID} />;
   const page = webPageUrl(url);
   return (
     <View style={[styles.fill, styles.blank, style]} testID={testID}>
