@@ -208,7 +208,8 @@ test('after "已读" and after "删除" every row is drawn closed, so a stray ta
   await app.navigate('SiteMessage');
   const messages = app.screen('SiteMessage');
   const unread = messages.getByTestId('message-list-unread');
-  const textOf = (list: Locator, id: number) => list.getByTestId(`message-${id}`).getByText(/./).first();
+  const TEXTS: Record<number, RegExp> = { 501: /您的订单/, 502: /新年好礼/, 503: /您申请的售后/, 504: /您的账户于/ };
+  const textOf = (list: Locator, id: number) => list.getByTestId(`message-${id}`).getByText(TEXTS[id]);
   await expect(unread.getByTestId('message-502')).toBeVisible();
   const closedAt = (await textOf(unread, 502).boundingBox())!.x;
 
