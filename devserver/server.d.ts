@@ -19,6 +19,8 @@ export interface Fault {
   html?: boolean;
   body?: string;
   contentType?: string;
+  /** The answer waits until this settles; without status, message, body, html or timeout it is the route's own. */
+  until?: Promise<unknown>;
   path?: string | RegExp;
   times?: number;
 }

@@ -23,8 +23,11 @@
  *       timeout     true: never answer (the connection stays open until the client gives up)
  *       html        true: answer an HTML page (text/html), not JSON
  *       body        a raw text body instead (with contentType)
+ *       until       a promise: the answer waits until it settles (the request is in the log at
+ *                   once); with none of the fields above the route then answers as usual, late
  *       path        only requests whose mounted path equals this string / matches this RegExp
  *       times       how many answers fail (default 1)
+ *     A 2xx status with body '' answers an empty body; with html an HTML page (a Wi-Fi portal).
  *   server.clearFaults()
  *   server.router             the Router (router.js); tests may add their own routes
  *   server.imageHost          the image host under /oss (uploads kept in memory, a grey picture for
@@ -215,6 +218,11 @@ function createServer(options = {}) {
     return fault;
   }
 
+  /** A fault that only holds the answer back. */
+  function isLateOnly(fault) {
+    return fault.status === undefined && fault.message === undefined && fault.body === undefined && !fault.html && !fault.timeout;
+  }
+
   function send(res, answer) {
     const headers = { ...answer.headers };
     if (answer.body === undefined) {
@@ -253,7 +261,8 @@ function createServer(options = {}) {
     log.push(entry);
 
     const fault = takeFault(pathname);
-    if (fault) {
+    if (fault && fault.until) await Promise.resolve(fault.until).catch(() => undefined);
+    if (fault && !isLateOnly(fault)) {
       if (fault.timeout) return; // never answer; stop() or the client's time-out ends it
       const status = fault.status || 500;
       if (fault.html) {

@@ -1,6 +1,6 @@
 // Start-up hands the request layer its view of the store and the move to the login screen; the
 // layer itself imports neither (the store's thunks call endpoints, which call the layer).
-import { navigate } from './navigation/navigationService';
+import { reset } from './navigation/navigationService';
 import { setRequestHost, type RequestHost } from './request/host';
 import {
   cleanCartAction,
@@ -41,7 +41,8 @@ export function storeRequestHost(store: StoreFace): RequestHost {
     },
     navigateToLogin() {
       try {
-        navigate('Login');
+        // Nothing of the member may stay under the login screen (the back key would show it again).
+        reset('Login');
       } catch {
         // No navigation container yet (start-up): the member is logged out all the same.
       }

@@ -45,16 +45,40 @@ export function resetApp(uuid = 'device-uuid-1'): void {
   setTopLevelNavigator(null);
 }
 
-/** A navigation container stand-in whose root stack knows the login screen; returns its navigate. */
+/**
+ * A navigation container stand-in whose root stack knows the login screen. Returns the moves made
+ * on it: ('navigate', name, params) and ('reset', the route names the stack was reset to).
+ */
 export function fakeNavigator(): jest.Mock {
-  const navigate = jest.fn();
+  const moves = jest.fn();
+  let routes: { name: string }[] = [{ name: 'Root' }];
   setTopLevelNavigator({
     isReady: () => true,
-    getRootState: () => ({ routeNames: ['Root', 'Login'] }) as never,
-    navigate: navigate as never,
-    dispatch: jest.fn(),
+    getRootState: () => ({ routeNames: ['Root', 'Login'], routes }) as never,
+    navigate: ((name: string, params?: object) => moves('navigate', name, params)) as never,
+    dispatch: ((action: { type: string; payload?: { routes?: { name: string }[] } }) => {
+      if (action.type !== 'RESET' || !action.payload?.routes) return;
+      routes = action.payload.routes;
+      moves('reset', routes.map((route) => route.name));
+    }) as never,
   });
-  return navigate;
+  return moves;
+}
+
+/** A promise the test settles when it chooses: a stand-in answer held back with it comes late. */
+export function gate(): { promise: Promise<void>; open: () => void } {
+  let open: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, open };
+}
+
+/** Waits until the condition holds (looking every few milliseconds), failing after a while. */
+export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > 10_000) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 /** What a login stores on the phone, for a member the server knows. */

@@ -5,7 +5,7 @@ import { compact, seg, type PathValue } from './encode';
 import type { AddressFormRecord, AddressRecord } from './types';
 
 export async function getAddressList(): Promise<AddressRecord[]> {
-  return request({ url: 'members/addresses', method: Method.GET, needToken: true });
+  return request({ url: 'members/addresses', method: Method.GET, needToken: true, answer: 'listOrNothing' });
 }
 
 /** address: the address form (see `buildAddressBody`). */
@@ -26,5 +26,5 @@ export async function setDefaultAddress(addr_id: PathValue): Promise<unknown> {
 }
 
 export async function getAddressDetail(addr_id: PathValue): Promise<AddressRecord> {
-  return request({ url: `members/address/${seg(addr_id)}`, method: Method.GET, needToken: true });
+  return request({ url: `members/address/${seg(addr_id)}`, method: Method.GET, needToken: true, answer: 'record' });
 }

@@ -12,17 +12,17 @@ import type {
 } from './types';
 
 export async function getAfterSale(query: PageQuery): Promise<PageEnvelope<RefundRecord>> {
-  return request({ url: 'after-sales/refunds', method: Method.GET, params: compact(query), needToken: true });
+  return request({ url: 'after-sales/refunds', method: Method.GET, params: compact(query), needToken: true, answer: 'record' });
 }
 
 /** Without a sku_id the whole order is refunded and no query is sent. */
 export async function getAfterSaleData(order_sn: PathValue, sku_id?: number | string | null): Promise<AfterSaleApplyDataRecord> {
-  return request({ url: `after-sales/refunds/apply/${seg(order_sn)}`, method: Method.GET, params: compact({ sku_id }), needToken: true });
+  return request({ url: `after-sales/refunds/apply/${seg(order_sn)}`, method: Method.GET, params: compact({ sku_id }), needToken: true, answer: 'record' });
 }
 
 /** refund_sn: sn of the `RefundRecord`. */
 export async function getAfterSaleDetail(refund_sn: PathValue): Promise<AfterSaleDetailRecord> {
-  return request({ url: `after-sales/refund/${seg(refund_sn)}`, method: Method.GET, needToken: true });
+  return request({ url: `after-sales/refund/${seg(refund_sn)}`, method: Method.GET, needToken: true, answer: 'record' });
 }
 
 /** Refund of one SKU line (the application carries sku_id). */

@@ -10,7 +10,7 @@ export async function getArticleCategory(category_type?: string): Promise<Articl
 
 /** Ids in use: "110" service terms, "111" disclaimer, "115" withdrawal notice. */
 export async function getArticleDetail(article_id: number | string): Promise<ArticleRecord> {
-  return request<ArticleRecord>({ url: `${api.base}/pages/articles/${seg(article_id)}`, method: Method.GET });
+  return request<ArticleRecord>({ url: `${api.base}/pages/articles/${seg(article_id)}`, method: Method.GET, answer: 'record' });
 }
 
 export async function getArticlesByPosition(position: string): Promise<ArticleListRecord[]> {
@@ -19,7 +19,7 @@ export async function getArticlesByPosition(position: string): Promise<ArticleLi
 
 /** One article of a position, e.g. "REGISTRATION_AGREEMENT". */
 export async function getArticleByPosition(position: string): Promise<ArticleRecord> {
-  return request<ArticleRecord>({ url: `${api.base}/pages/${seg(position)}/articles`, method: Method.GET });
+  return request<ArticleRecord>({ url: `${api.base}/pages/${seg(position)}/articles`, method: Method.GET, answer: 'record' });
 }
 
 export async function getArticlesByCategory(category_id: number | string): Promise<ArticleListRecord[]> {

@@ -39,6 +39,7 @@ export async function getRegionsById(region_id: number | string): Promise<Region
     url: `${api.base}/regions/${seg(region_id)}/children`,
     method: Method.GET,
     message: false,
+    answer: 'list',
   });
 }
 
@@ -65,5 +66,6 @@ export async function uploadPicture(
     params: compact({ scene }),
     data: form,
     headers: { 'Content-Type': 'multipart/form-data' },
+    answer: 'record',
   });
 }

@@ -36,7 +36,7 @@ export async function registerBindConnect(key: string): Promise<unknown> {
 }
 
 export async function getConnectList(): Promise<ConnectBindingRecord[]> {
-  return request({ url: 'account-binder/list', method: Method.GET, needToken: true });
+  return request({ url: 'account-binder/list', method: Method.GET, needToken: true, answer: 'list' });
 }
 
 export async function unbindConnect(connect_type: string): Promise<unknown> {
@@ -53,6 +53,7 @@ export async function getOpenidBinded(openid: string, connect_type: string): Pro
     url: `passport/connect/app/${seg(connect_type)}/openid`,
     method: Method.GET,
     params: compact({ openid }),
+    answer: 'record',
   });
 }
 
@@ -62,11 +63,11 @@ export async function connectLoginBinder(form: Record<string, unknown>): Promise
 }
 
 export async function connectRegisterBinder(form: Record<string, unknown>): Promise<LoginRecord> {
-  return request({ url: 'passport/register-binder/app', method: Method.POST, data: withHashedPassword(form) });
+  return request({ url: 'passport/register-binder/app', method: Method.POST, data: withHashedPassword(form), answer: 'record' });
 }
 
 export async function connectLoginBinderByMobile(form: Record<string, unknown>): Promise<LoginRecord> {
-  return request({ url: 'passport/sms-binder/app', method: Method.POST, data: compact(form) });
+  return request({ url: 'passport/sms-binder/app', method: Method.POST, data: compact(form), answer: 'record' });
 }
 
 /** code: the WeChat authorisation code. */

@@ -18,15 +18,15 @@ import type {
 } from './types';
 
 export async function getEstimateIncome(): Promise<EstimateIncomeRecord> {
-  return request({ url: 'distribution2/income/getEstimateIncome', method: Method.GET, needToken: true });
+  return request({ url: 'distribution2/income/getEstimateIncome', method: Method.GET, needToken: true, answer: 'record' });
 }
 
 export async function getCashAccount(query?: Record<string, unknown>): Promise<CashAccountRecord> {
-  return request({ url: 'distribution2/income/getCashAccount', method: Method.GET, params: compact(query), needToken: true });
+  return request({ url: 'distribution2/income/getCashAccount', method: Method.GET, params: compact(query), needToken: true, answer: 'record' });
 }
 
 export async function getIncomeDetails(query: PageQuery): Promise<PageEnvelope<IncomeRecord>> {
-  return request({ url: 'distribution2/income/getIncomeDetails', method: Method.GET, params: compact(query), needToken: true });
+  return request({ url: 'distribution2/income/getIncomeDetails', method: Method.GET, params: compact(query), needToken: true, answer: 'record' });
 }
 
 export async function getInviteRewardDetails(query: PageQuery): Promise<PageEnvelope<InviteRewardRecord>> {
@@ -35,11 +35,12 @@ export async function getInviteRewardDetails(query: PageQuery): Promise<PageEnve
     method: Method.GET,
     params: compact(query),
     needToken: true,
+    answer: 'record',
   });
 }
 
 export async function getCashDetails(query: PageQuery): Promise<PageEnvelope<CashDetailRecord>> {
-  return request({ url: 'distribution2/income/getCashDetails', method: Method.GET, params: compact(query), needToken: true });
+  return request({ url: 'distribution2/income/getCashDetails', method: Method.GET, params: compact(query), needToken: true, answer: 'record' });
 }
 
 export async function withdrawApply(application: WithdrawApplyRecord): Promise<unknown> {
@@ -48,7 +49,7 @@ export async function withdrawApply(application: WithdrawApplyRecord): Promise<u
 
 /** Without check_status in the answer the member has no card. */
 export async function getBankCard(query?: Record<string, unknown>): Promise<BankCardRecord> {
-  return request({ url: 'distribution2/memberIdentity/getBankCard', method: Method.GET, params: compact(query), needToken: true });
+  return request({ url: 'distribution2/memberIdentity/getBankCard', method: Method.GET, params: compact(query), needToken: true, answer: 'recordOrNothing' });
 }
 
 export async function getIdentityInfo(query?: Record<string, unknown>): Promise<IdentityRecord> {
@@ -57,6 +58,7 @@ export async function getIdentityInfo(query?: Record<string, unknown>): Promise<
     method: Method.GET,
     params: compact(query),
     needToken: true,
+    answer: 'record',
   });
 }
 

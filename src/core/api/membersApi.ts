@@ -31,7 +31,7 @@ const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 /** The logged-in member's profile. */
 export async function getUserInfo(): Promise<MemberRecord> {
-  return request<MemberRecord>({ url: 'members', method: Method.GET, needToken: true });
+  return request<MemberRecord>({ url: 'members', method: Method.GET, needToken: true, answer: 'record' });
 }
 
 /** Saves the whole member record (with the one edited field replaced). */
@@ -48,7 +48,7 @@ export async function logout(): Promise<unknown> {
 
 /** status: 1 usable, 2 used, 3 expired. */
 export async function getCoupons(query: PageQuery & { status?: number }): Promise<PageEnvelope<MemberCouponRecord>> {
-  return request({ url: 'members/coupon', method: Method.GET, params: compact(query), needToken: true });
+  return request({ url: 'members/coupon', method: Method.GET, params: compact(query), needToken: true, answer: 'record' });
 }
 
 export async function receiveCoupons(coupon_id: PathValue): Promise<unknown> {
@@ -60,11 +60,11 @@ export async function getShopsCoupons(key: PathValue): Promise<CouponRecord[]> {
 }
 
 export async function getPoints(): Promise<PointRecord> {
-  return request({ url: 'members/points/current', method: Method.GET, needToken: true });
+  return request({ url: 'members/points/current', method: Method.GET, needToken: true, answer: 'recordOrNothing' });
 }
 
 export async function getPointsData(query: PageQuery): Promise<PageEnvelope<PointLogRecord>> {
-  return request({ url: 'members/points', method: Method.GET, params: compact(query), needToken: true });
+  return request({ url: 'members/points', method: Method.GET, params: compact(query), needToken: true, answer: 'record' });
 }
 
 export async function getComments(query?: PageQuery): Promise<PageEnvelope<GoodsCommentRecord>> {
@@ -111,11 +111,11 @@ export async function getGoodsComments(
   goods_id: PathValue,
   query: PageQuery & { grade?: string; have_image?: boolean },
 ): Promise<PageEnvelope<GoodsCommentRecord>> {
-  return request({ url: `members/comments/goods/${seg(goods_id)}`, method: Method.GET, params: compact(query) });
+  return request({ url: `members/comments/goods/${seg(goods_id)}`, method: Method.GET, params: compact(query), answer: 'record' });
 }
 
 export async function getGoodsCommentsCount(goods_id: PathValue): Promise<CommentCountRecord> {
-  return request({ url: `members/comments/goods/${seg(goods_id)}/count`, method: Method.GET });
+  return request({ url: `members/comments/goods/${seg(goods_id)}/count`, method: Method.GET, answer: 'record' });
 }
 
 /** No toast on failure: the collections list just stops loading. */
@@ -126,6 +126,7 @@ export async function getGoodsCollection(query: PageQuery): Promise<PageEnvelope
     params: compact(query),
     needToken: true,
     message: false,
+    answer: 'record',
   });
 }
 
@@ -139,11 +140,11 @@ export async function deleteGoodsCollection(goods_ids: PathValue | readonly Path
 }
 
 export async function getGoodsIsCollect(goods_id: PathValue): Promise<CollectStateRecord> {
-  return request({ url: `members/collection/goods/${seg(goods_id)}`, method: Method.GET, needToken: true });
+  return request({ url: `members/collection/goods/${seg(goods_id)}`, method: Method.GET, needToken: true, answer: 'record' });
 }
 
 export async function getShopCollection(query: PageQuery): Promise<PageEnvelope<ShopCollectionRecord>> {
-  return request({ url: 'members/collection/shops', method: Method.GET, params: compact(query), needToken: true });
+  return request({ url: 'members/collection/shops', method: Method.GET, params: compact(query), needToken: true, answer: 'record' });
 }
 
 export async function collectionShop(shop_id: number): Promise<unknown> {
@@ -155,25 +156,25 @@ export async function deleteShopCollection(shop_id: PathValue): Promise<unknown>
 }
 
 export async function getShopIsCollect(shop_id: PathValue): Promise<CollectStateRecord> {
-  return request({ url: `members/collection/shop/${seg(shop_id)}`, method: Method.GET, needToken: true });
+  return request({ url: `members/collection/shop/${seg(shop_id)}`, method: Method.GET, needToken: true, answer: 'record' });
 }
 
 /** receipt_type "VATORDINARY" or "ELECTRO". */
 export async function getReceipts(receipt_type: string): Promise<MemberReceiptRecord[]> {
-  return request({ url: `members/receipt/${seg(receipt_type)}`, method: Method.GET, needToken: true });
+  return request({ url: `members/receipt/${seg(receipt_type)}`, method: Method.GET, needToken: true, answer: 'list' });
 }
 
 /** Which invoice types the shop (or the shops, as a list of ids) issue. */
 export async function queryMembersReceipt(shop_id: PathValue | readonly PathValue[]): Promise<ReceiptPermissionRecord> {
-  return request({ url: `/shops/${idList(shop_id)}/check/receipt`, method: Method.GET, needToken: true });
+  return request({ url: `/shops/${idList(shop_id)}/check/receipt`, method: Method.GET, needToken: true, answer: 'record' });
 }
 
 export async function queryInvoiceInfo(): Promise<InvoiceQualificationRecord> {
-  return request({ url: 'members/zpzz/detail', method: Method.GET, needToken: true });
+  return request({ url: 'members/zpzz/detail', method: Method.GET, needToken: true, answer: 'recordOrNothing' });
 }
 
 export async function queryTicketAdress(): Promise<ReceiptAddressRecord> {
-  return request({ url: 'members/receipt/address/detail', method: Method.GET, needToken: true });
+  return request({ url: 'members/receipt/address/detail', method: Method.GET, needToken: true, answer: 'recordOrNothing' });
 }
 
 /** Saves a new invoice title: every field in the query, no body. */

@@ -13,11 +13,11 @@ import type {
 
 /** order_status "ALL" unless a status tab is open. */
 export async function getOrderList(query: PageQuery & { order_status?: OrderStatus | string }): Promise<PageEnvelope<OrderRecord>> {
-  return request({ url: 'trade/orders', method: Method.GET, params: compact(query), needToken: true });
+  return request({ url: 'trade/orders', method: Method.GET, params: compact(query), needToken: true, answer: 'record' });
 }
 
 export async function getOrderDetail(order_sn: PathValue): Promise<OrderDetailRecord> {
-  return request({ url: `trade/orders/${seg(order_sn)}`, method: Method.GET, needToken: true });
+  return request({ url: `trade/orders/${seg(order_sn)}`, method: Method.GET, needToken: true, answer: 'record' });
 }
 
 export async function cancelOrder(order_sn: PathValue, reason: string): Promise<unknown> {

@@ -11,11 +11,12 @@ export async function login(username: string, password: string, captcha: string)
     url: 'passport/login',
     method: Method.GET,
     params: compact({ username, password: hashText(password), captcha, uuid: deviceUuid() }),
+    answer: 'record',
   });
 }
 
 export async function loginByMobile(mobile: string, sms_code: string): Promise<LoginRecord> {
-  return request<LoginRecord>({ url: `passport/login/${seg(mobile)}`, method: Method.GET, params: compact({ sms_code }) });
+  return request<LoginRecord>({ url: `passport/login/${seg(mobile)}`, method: Method.GET, params: compact({ sms_code }), answer: 'record' });
 }
 
 export async function sendRegisterSms(mobile: string, captcha: string): Promise<unknown> {
@@ -44,7 +45,7 @@ export async function checkMobileRepeat(mobile: string): Promise<void> {
 
 /** Registration by mobile; a copy of the form is sent with its password hashed. */
 export async function registerByMobile(form: RegisterFormRecord): Promise<LoginRecord> {
-  return request<LoginRecord>({ url: 'passport/register/wap', method: Method.POST, data: withHashedPassword(form) });
+  return request<LoginRecord>({ url: 'passport/register/wap', method: Method.POST, data: withHashedPassword(form), answer: 'record' });
 }
 
 export async function validMobileSms(mobile: string, scene: string, sms_code: string): Promise<void> {
@@ -57,6 +58,7 @@ export async function validAccount(captcha: string, account: string): Promise<Fi
     url: 'passport/find-pwd',
     method: Method.GET,
     params: compact({ uuid: deviceUuid(), captcha, account }),
+    answer: 'record',
   });
 }
 

@@ -17,15 +17,15 @@ import type {
 } from './types';
 
 export async function getGoodsPromotions(goods_id: PathValue): Promise<PromotionRecord[]> {
-  return request({ url: `promotions/${seg(goods_id)}`, method: Method.GET });
+  return request({ url: `promotions/${seg(goods_id)}`, method: Method.GET, answer: 'list' });
 }
 
 export async function getGroupBuyCategorys(): Promise<GroupBuyCategoryRecord[]> {
-  return request({ url: 'promotions/group-buy/cats', method: Method.GET });
+  return request({ url: 'promotions/group-buy/cats', method: Method.GET, answer: 'listOrNothing' });
 }
 
 export async function getGroupBuyGoods(query: PageQuery & { cat_id?: number }): Promise<PageEnvelope<GroupBuyGoodsRecord>> {
-  return request({ url: 'promotions/group-buy/goods', method: Method.GET, params: compact(query) });
+  return request({ url: 'promotions/group-buy/goods', method: Method.GET, params: compact(query), answer: 'record' });
 }
 
 export async function getGroupBuyDetail(): Promise<GroupBuyActiveRecord> {
@@ -33,28 +33,28 @@ export async function getGroupBuyDetail(): Promise<GroupBuyActiveRecord> {
 }
 
 export async function getShopCoupons(seller_id: number | string): Promise<CouponRecord[]> {
-  return request({ url: 'promotions/coupons', method: Method.GET, params: compact({ seller_id }) });
+  return request({ url: 'promotions/coupons', method: Method.GET, params: compact({ seller_id }), answer: 'list' });
 }
 
 export async function getPointsCategory(): Promise<PointCategoryRecord[]> {
-  return request({ url: 'promotions/exchange/cats', method: Method.GET });
+  return request({ url: 'promotions/exchange/cats', method: Method.GET, answer: 'listOrNothing' });
 }
 
 export async function getPointsGoods(query: PageQuery & { cat_id?: number }): Promise<PageEnvelope<PointGoodsRecord>> {
-  return request({ url: 'promotions/exchange/goods', method: Method.GET, params: compact(query) });
+  return request({ url: 'promotions/exchange/goods', method: Method.GET, params: compact(query), answer: 'record' });
 }
 
 export async function getSeckillTimeLine(): Promise<SeckillRoundRecord[]> {
-  return request({ url: 'promotions/seckill/time-line', method: Method.GET });
+  return request({ url: 'promotions/seckill/time-line', method: Method.GET, answer: 'list' });
 }
 
 /** range_time: the round's time_text. */
 export async function getSeckillTimeGoods(
   query: PageQuery & { range_time?: string | number },
 ): Promise<PageEnvelope<SeckillGoodsRecord>> {
-  return request({ url: 'promotions/seckill/goods-list', method: Method.GET, params: compact(query) });
+  return request({ url: 'promotions/seckill/goods-list', method: Method.GET, params: compact(query), answer: 'record' });
 }
 
 export async function getAllCoupons(query: PageQuery): Promise<PageEnvelope<CouponRecord>> {
-  return request({ url: 'promotions/coupons/all', method: Method.GET, params: compact(query) });
+  return request({ url: 'promotions/coupons/all', method: Method.GET, params: compact(query), answer: 'record' });
 }

@@ -30,7 +30,7 @@ export async function applyShopStep(step: PathValue, form: Record<string, unknow
 }
 
 export async function getShopBaseInfo(shop_id: PathValue): Promise<ShopRecord> {
-  return request({ url: `shops/${seg(shop_id)}`, method: Method.GET });
+  return request({ url: `shops/${seg(shop_id)}`, method: Method.GET, answer: 'record' });
 }
 
 export async function getShopSildes(shop_id: PathValue): Promise<ShopSlideRecord[]> {
@@ -47,5 +47,5 @@ export async function queryMembersReceipt(shop_id: PathValue | readonly PathValu
 }
 
 export async function getShopCategorys(shop_id: PathValue): Promise<ShopCategoryRecord[]> {
-  return request({ url: `shops/cats/${seg(shop_id)}`, method: Method.GET });
+  return request({ url: `shops/cats/${seg(shop_id)}`, method: Method.GET, answer: 'list' });
 }

@@ -7,7 +7,7 @@ import type { PageEnvelope, PageQuery, SiteMessageRecord } from './types';
 /** The caller's query, with page_size 5 when it has none (the caller's object is left as it was). */
 export async function getMessages(query?: PageQuery & { read?: number }): Promise<PageEnvelope<SiteMessageRecord>> {
   const params = { ...query, page_size: query?.page_size ?? 5 };
-  return request({ url: 'members/member-nocice-logs', method: Method.GET, params: compact(params), needToken: true });
+  return request({ url: 'members/member-nocice-logs', method: Method.GET, params: compact(params), needToken: true, answer: 'record' });
 }
 
 export async function getMesssagesAsUnread(query?: PageQuery): Promise<PageEnvelope<SiteMessageRecord>> {

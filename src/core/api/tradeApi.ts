@@ -27,7 +27,7 @@ import type {
 
 /** The cart: all shops or only the checked lines, for the cart or a buy-now checkout. */
 export async function getCarts(show_type: CartShowType = 'all', way: TradeWay = 'CART'): Promise<CartRecord> {
-  return request<CartRecord>({ url: `trade/carts/${seg(show_type)}`, method: Method.GET, params: compact({ way }), needToken: true });
+  return request<CartRecord>({ url: `trade/carts/${seg(show_type)}`, method: Method.GET, params: compact({ way }), needToken: true, answer: 'record' });
 }
 
 export async function addToCart(sku_id: number, num: number | string = 1, activity_id?: number | null): Promise<unknown> {
@@ -69,7 +69,7 @@ export async function getCartTotal(): Promise<CartPriceRecord> {
 }
 
 export async function getCheckoutParams(): Promise<CheckoutParamsRecord> {
-  return request({ url: 'trade/checkout-params', method: Method.GET, needToken: true });
+  return request({ url: 'trade/checkout-params', method: Method.GET, needToken: true, answer: 'record' });
 }
 
 export async function setAddressId(address_id: PathValue): Promise<unknown> {
@@ -108,18 +108,19 @@ export async function createTrade(way: TradeWay | string): Promise<TradeCreatedR
     params: compact({ way, client: APP_CLIENT_TYPE }),
     needToken: true,
     message: false,
+    answer: 'record',
   });
 }
 
 /** The cashier passes the app client type. */
 export async function getPaymentList(client_type: string = 'PC'): Promise<PaymentMethodRecord[]> {
-  return request({ url: `order/pay/${seg(client_type)}`, method: Method.GET, needToken: true });
+  return request({ url: `order/pay/${seg(client_type)}`, method: Method.GET, needToken: true, answer: 'list' });
 }
 
 /** trade_sn, or order_sn when there is no trade_sn. */
 export async function getCashierData(query: CashierQuery): Promise<CashierRecord> {
   const params = query?.trade_sn ? { trade_sn: query.trade_sn } : { order_sn: query?.order_sn };
-  return request({ url: 'trade/orders/cashier', method: Method.GET, params: compact(params), needToken: true });
+  return request({ url: 'trade/orders/cashier', method: Method.GET, params: compact(params), needToken: true, answer: 'record' });
 }
 
 export async function getPayStatus(trade_type: string, sn: PathValue, query?: Record<string, unknown>): Promise<PayStatusRecord> {
@@ -139,12 +140,12 @@ export async function initiatePay(trade_type: string, sn: PathValue, query?: Rec
  * order_sn; the Alipay text goes to its SDK unchanged, the WeChat text through `parseWeChatPayText`.
  */
 export async function initiateAppPay(trade_type: string, sn: PathValue, query: AppPayQuery): Promise<string> {
-  return request({ url: `order/pay/app/${seg(trade_type)}/${seg(sn)}`, method: Method.GET, params: compact(query), needToken: true });
+  return request({ url: `order/pay/app/${seg(trade_type)}/${seg(sn)}`, method: Method.GET, params: compact(query), needToken: true, answer: 'text' });
 }
 
 /** id: logi_id of the order; num: its ship_no. */
 export async function getExpress(id: number | string, num: string): Promise<ExpressRecord> {
-  return request({ url: 'express', method: Method.GET, params: compact({ id, num }), needToken: true });
+  return request({ url: 'express', method: Method.GET, params: compact({ id, num }), needToken: true, answer: 'record' });
 }
 
 /** member_coupon_id 0 drops the coupon of that shop. */

@@ -13,21 +13,21 @@ import type {
 } from './types';
 
 export async function getVipGoodsMenu(): Promise<VipGoodsMenuRecord[]> {
-  return request({ url: 'goods/recommend/list', method: Method.GET });
+  return request({ url: 'goods/recommend/list', method: Method.GET, answer: 'list' });
 }
 
 /** Only menu_id, page_no and page_size of the query are sent. */
 export async function getVipGoodsList(query: VipGoodsQuery): Promise<PageEnvelope<VipGoodsRecord>> {
-  return request({ url: 'goods/recommend/goods', method: Method.GET, params: pick(query, ['menu_id', 'page_no', 'page_size']) });
+  return request({ url: 'goods/recommend/goods', method: Method.GET, params: pick(query, ['menu_id', 'page_no', 'page_size']), answer: 'record' });
 }
 
 /** Needs no login: a visitor sees the cards too. */
 export async function getVipCardList(query: PageQuery): Promise<PageEnvelope<BenefitCardRecord>> {
-  return request({ url: 'members/benefit/list', method: Method.GET, params: compact(query) });
+  return request({ url: 'members/benefit/list', method: Method.GET, params: compact(query), answer: 'record' });
 }
 
 export async function getVipCardDetail(benefit_id: PathValue): Promise<BenefitCardDetailRecord> {
-  return request({ url: `members/benefit/${seg(benefit_id)}`, method: Method.GET, needToken: true });
+  return request({ url: `members/benefit/${seg(benefit_id)}`, method: Method.GET, needToken: true, answer: 'record' });
 }
 
 /** Receives a benefit card. */

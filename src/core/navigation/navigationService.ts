@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   StackActions,
   type NavigationAction,
   type NavigationContainerRefWithCurrent,
@@ -76,6 +77,22 @@ export function replace<N extends NavigateName>(...[name, params]: Args<N>): voi
   move('replace', name, params as object | undefined);
 }
 
+/**
+ * The root stack starts over: a fresh `Root` alone (its tabs built anew, on the first tab), with
+ * the screen of `name` on top when one is given. Nothing of the screens before stays mounted, so
+ * going back from that screen shows the tab bar. A stack that is already just `Root` under that
+ * screen stays as it is (a second forced logout finds the login screen open and keeps it).
+ */
+export function reset<N extends NavigateName>(...[name, params]: Partial<Args<N>>): void {
+  const navigator = ready(name ?? ROOT_ROUTE);
+  if (!navigator) return;
+  const routes: { name: string; params?: object }[] = [{ name: ROOT_ROUTE }];
+  if (name && name !== ROOT_ROUTE && !isTabName(name)) routes.push({ name, params: params as object | undefined });
+  const current = navigator.getRootState()?.routes;
+  if (routes.length > 1 && current?.length === routes.length && current.every((route, i) => route.name === routes[i].name)) return;
+  navigator.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+}
+
 type StackState = StackNavigationState<ParamListBase>;
 
 /**
@@ -131,5 +148,5 @@ export function stackRouterOverride<State extends StackState, Action extends Nav
   };
 }
 
-export const navigationService = { setTopLevelNavigator, navigate, push, replace };
+export const navigationService = { setTopLevelNavigator, navigate, push, replace, reset };
 export default navigationService;

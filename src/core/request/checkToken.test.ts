@@ -1,10 +1,13 @@
 import crypto from 'crypto';
 
 import type { StandInServer } from '../../../devserver/server';
-import { fakeNavigator, recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
-import { setAccessTokenAction, setRefreshTokenAction } from '../store/actions';
+import net from 'net';
+
+import { fakeNavigator, gate, recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin, until } from '../../test/standIn';
+import { api } from '../config/api';
+import { initUserAction, setAccessTokenAction, setRefreshTokenAction } from '../store/actions';
 import checkToken, { isTokenExpired } from './checkToken';
-import { LOGIN_EXPIRED_TEXT } from './errors';
+import { BAD_ANSWER_TEXT, LOGIN_CHANGED, LOGIN_EXPIRED_TEXT, TIMEOUT_TEXT } from './errors';
 import request from './request';
 
 const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
@@ -15,7 +18,7 @@ const getMember = () => request({ url: 'members', method: 'GET', needToken: true
 
 let server: StandInServer;
 let toasts: ReturnType<typeof recordToasts>;
-let navigate: jest.Mock;
+let moves: jest.Mock;
 
 beforeAll(async () => {
   server = await startStandIn();
@@ -26,7 +29,7 @@ beforeEach(() => {
   server.clearLog();
   server.clearFaults();
   server.setTokenLifetimes({ access: 3600, refresh: 86400 });
-  navigate = fakeNavigator();
+  moves = fakeNavigator();
   toasts = recordToasts();
 });
 afterEach(() => toasts.stop());
@@ -119,17 +122,17 @@ describe('refresh', () => {
     expect(server.requests(REFRESH)).toHaveLength(1);
   });
 
-  test('a failing refresh while three calls wait: one logout by the refresh and three by the waiters, nothing sent', async () => {
+  test.each([400, 401])('a refresh refused with %s while three calls wait: one logout by the refresh and three by the waiters, nothing sent', async (status) => {
     logIn({ accessTtl: 0 });
-    server.failNext({ path: REFRESH, status: 500, message: '服务繁忙' });
+    server.failNext({ path: REFRESH, status, message: '登录已失效' });
     const reasons = await failures([getMember(), getMember(), getMember(), getMember()]);
     expect(reasons).toHaveLength(4);
     expect(server.requests(REFRESH)).toHaveLength(1);
     expect(server.requests(MEMBERS)).toHaveLength(0);
-    expect(toasts.toasts).toEqual(['ERROR:服务繁忙', EXPIRED, EXPIRED, EXPIRED, EXPIRED]);
+    expect(toasts.toasts).toEqual(['ERROR:登录已失效', EXPIRED, EXPIRED, EXPIRED, EXPIRED]);
     expect(globalThis.__refreshTokenLock__).toBeUndefined();
     expectLoggedOut();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(moves).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -153,7 +156,7 @@ describe('refresh', () => {
     expect(server.requests(REFRESH)).toHaveLength(1);
     expect(server.requests(MEMBERS)).toHaveLength(0);
     expect(toasts.toasts[toasts.toasts.length - 1]).toBe(EXPIRED);
-    expect(navigate).toHaveBeenCalledWith('Login', undefined);
+    expect(moves).toHaveBeenCalledWith('reset', ['Root', 'Login']);
     expectLoggedOut();
   });
 });
@@ -203,7 +206,7 @@ describe('waiting for a refresh in flight', () => {
     expect(seen.failed?.message).toBe(LOGIN_EXPIRED_TEXT);
     expect(toasts.toasts).toEqual([EXPIRED]);
     expectLoggedOut();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(moves).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
   });
 });
@@ -220,6 +223,94 @@ describe('no refresh possible', () => {
     expect(toasts.toasts).toEqual([EXPIRED]);
     expectLoggedOut();
     expect(store.getState().user.uuid).not.toBe('device-uuid-1');
-    expect(navigate).not.toHaveBeenCalled();
+    expect(moves).not.toHaveBeenCalled();
+  });
+});
+
+describe('a refresh that says nothing about the login keeps it', () => {
+  const limit = api.timeout;
+  afterEach(() => {
+    api.timeout = limit;
+    api.buyer = `${server.url}/buyer`;
+  });
+
+  async function closedPort() {
+    const closed = net.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as net.AddressInfo;
+    await new Promise((resolve) => closed.close(resolve));
+    return port;
+  }
+
+  test.each([
+    ['a 502', async () => server.failNext({ path: REFRESH, status: 502, message: '网关错误' }), ['ERROR:网关错误']],
+    ['a Wi-Fi portal page on a 200', async () => server.failNext({ path: REFRESH, status: 200, html: true }), [`ERROR:${BAD_ANSWER_TEXT}`]],
+    [
+      'a time-out',
+      async () => {
+        // The limit is read per call: a fraction of a second stands in for eight.
+        api.timeout = 300;
+        server.failNext({ path: REFRESH, timeout: true });
+      },
+      [`ERROR:${TIMEOUT_TEXT}`],
+    ],
+    [
+      'a refused connection',
+      async () => {
+        api.buyer = `http://127.0.0.1:${await closedPort()}/buyer`;
+      },
+      [],
+    ],
+  ] as [string, () => Promise<void>, string[]][])('%s: the calls waiting for it fail, member and tokens stay, the next call refreshes', async (_name, arrange, shown) => {
+    const login = logIn({ accessTtl: 0 });
+    const tokens = store.getState().token;
+    await arrange();
+    await failures([getMember(), getMember(), getMember()]);
+    expect(server.requests(MEMBERS)).toHaveLength(0);
+    expect(store.getState().token).toEqual(tokens);
+    expect(store.getState().user).toMatchObject({ uid: login.uid, user: { nickname: '小红' }, uuid: 'device-uuid-1' });
+    expect(toasts.toasts).toEqual(shown);
+    expect(globalThis.__refreshTokenLock__).toBeUndefined();
+    expect(moves).not.toHaveBeenCalled();
+
+    api.timeout = limit;
+    api.buyer = `${server.url}/buyer`;
+    const before = server.requests(REFRESH).length;
+    await expect(getMember()).resolves.toMatchObject({ nickname: '小红' });
+    expect(server.requests(REFRESH)).toHaveLength(before + 1);
+  });
+});
+
+describe('a refresh belongs to the login that started it', () => {
+  test.each([
+    ["a logout and another member's login", true],
+    ['a logout alone', false],
+  ])('answered after %s, its pair is thrown away and the calls that waited for it fail', async (_name, another) => {
+    logIn({ accessTtl: 0 });
+    const late = gate();
+    server.failNext({ path: REFRESH, until: late.promise });
+    // The first call starts the refresh, the second waits for it.
+    const calls = [getMember(), getMember()];
+    await until(() => server.requests(REFRESH).length === 1, 'the refresh to reach the server');
+    store.dispatch(initUserAction());
+    const other = another ? server.login({ nickname: '小刚' }) : null;
+    if (other) storeLogin(other, other.member);
+    const now = store.getState().token;
+    late.open();
+    const reasons = await failures(calls);
+
+    expect(reasons.map((r) => (r as Error & { code?: string }).code)).toEqual([LOGIN_CHANGED, LOGIN_CHANGED]);
+    expect(store.getState().token).toEqual(now);
+    expect(store.getState().token).toEqual(other ? { access_token: other.access_token, refresh_token: other.refresh_token } : { access_token: null, refresh_token: null });
+    expect(store.getState().user.user).toEqual(other ? other.member : null);
+    expect(server.requests(MEMBERS)).toHaveLength(0);
+    expect(toasts.toasts).toEqual([]);
+    expect(moves).not.toHaveBeenCalled();
+    if (other) {
+      // The member now logged in goes on with their own tokens.
+      await expect(getMember()).resolves.toMatchObject({ nickname: '小刚' });
+      const [sent] = server.requests(MEMBERS);
+      expect(sent.query.sign).toBe(md5(`${other.uid}${sent.query.nonce}${sent.query.timestamp}${other.access_token}`));
+    }
   });
 });

@@ -20,7 +20,7 @@ export interface RequestHost {
   showError(text: string): void;
   /** Forgets the cart, the member and both tokens (the device uuid is renewed with the member). */
   clearSession(): void;
-  /** Opens the login screen; does nothing before the navigator is drawn. */
+  /** Shows the login screen over a fresh tab bar; does nothing before the navigator is drawn. */
   navigateToLogin(): void;
 }
 

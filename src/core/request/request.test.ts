@@ -3,18 +3,23 @@ import http from 'http';
 import net from 'net';
 
 import type { StandInServer } from '../../../devserver/server';
-import { fakeNavigator, recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
+import { fakeNavigator, gate, recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin, until } from '../../test/standIn';
+import { getGoods, getGoodsShip } from '../api/goodsApi';
+import { getAddressList } from '../api/addressApi';
+import { getOrderDetail } from '../api/orderApi';
+import { addToCart, initiateAppPay } from '../api/tradeApi';
 import { api } from '../config/api';
-import { LOGIN_EXPIRED_TEXT, TIMEOUT_TEXT } from './errors';
+import { initUserAction } from '../store/actions';
+import { BAD_ANSWER, BAD_ANSWER_TEXT, LOGIN_EXPIRED_TEXT, TIMEOUT_TEXT } from './errors';
 import request, { isMarketplaceUrl, uploadUrl } from './request';
-import type { RequestConfig } from './types';
+import type { AnswerShape, RequestConfig } from './types';
 
 const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
 const EXPIRED = `ERROR:${LOGIN_EXPIRED_TEXT}`;
 
 let server: StandInServer;
 let toasts: ReturnType<typeof recordToasts>;
-let navigate: jest.Mock;
+let moves: jest.Mock;
 
 beforeAll(async () => {
   server = await startStandIn();
@@ -27,7 +32,7 @@ beforeEach(() => {
   resetApp();
   server.clearLog();
   server.clearFaults();
-  navigate = fakeNavigator();
+  moves = fakeNavigator();
   toasts = recordToasts();
 });
 afterEach(() => toasts.stop());
@@ -218,7 +223,7 @@ describe('failures', () => {
     server.failNext({ status: 403, message: '无权访问' });
     await failureOf({ url: 'echo', method: 'GET', message: false });
     expect(toasts.toasts).toEqual([EXPIRED]);
-    expect(navigate).toHaveBeenCalledWith('Login', undefined);
+    expect(moves).toHaveBeenCalledWith('reset', ['Root', 'Login']);
     expect(store.getState().token).toEqual({ access_token: null, refresh_token: null });
   });
 
@@ -235,8 +240,8 @@ describe('failures', () => {
     expect(state.user.uuid).not.toBe('device-uuid-1');
     expect(state.token).toEqual({ access_token: null, refresh_token: null });
     expect(state.cart.totalNum).toBe(0);
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('Login', undefined);
+    expect(moves).toHaveBeenCalledTimes(1);
+    expect(moves).toHaveBeenCalledWith('reset', ['Root', 'Login']);
   });
 
   test('an HTML error page shows no server message; as a 403 it still logs out', async () => {
@@ -250,7 +255,7 @@ describe('failures', () => {
     await failureOf({ url: 'echo', method: 'GET' });
     expect(toasts.toasts).toEqual([EXPIRED]);
     expect(store.getState().token.access_token).toBeNull();
-    expect(navigate).toHaveBeenCalledWith('Login', undefined);
+    expect(moves).toHaveBeenCalledWith('reset', ['Root', 'Login']);
   });
 
   test('a refused connection toasts nothing and still fails with an Error that has a message', async () => {
@@ -287,5 +292,138 @@ describe('failures', () => {
     } finally {
       api.timeout = limit;
     }
+  });
+});
+
+describe('2xx answers that are not what the API sends', () => {
+  const PORTAL = '<!DOCTYPE html><html><body>请先登录 Wi-Fi</body></html>';
+  const JSON_TYPE = 'application/json; charset=utf-8';
+  const FAILS = Symbol('fails');
+
+  test.each([
+    // shape, body, content type, what the caller gets
+    ['record', PORTAL, 'text/html', FAILS],
+    ['record', PORTAL, 'text/plain', FAILS],
+    ['record', '', JSON_TYPE, FAILS],
+    ['record', 'null', JSON_TYPE, FAILS],
+    ['record', 'true', JSON_TYPE, FAILS],
+    ['record', '42', JSON_TYPE, FAILS],
+    ['record', '[{"a":1}]', JSON_TYPE, FAILS],
+    ['record', '{"a":1}', JSON_TYPE, { a: 1 }],
+    ['list', '{"a":1}', JSON_TYPE, FAILS],
+    ['list', '', JSON_TYPE, FAILS],
+    ['list', '[1,2]', JSON_TYPE, [1, 2]],
+    ['recordOrNothing', '', JSON_TYPE, null],
+    ['recordOrNothing', 'null', JSON_TYPE, null],
+    ['recordOrNothing', '"text"', JSON_TYPE, FAILS],
+    ['listOrNothing', '', JSON_TYPE, null],
+    ['listOrNothing', PORTAL, 'text/html', FAILS],
+    [undefined, '', JSON_TYPE, ''],
+    [undefined, 'true', JSON_TYPE, true],
+    [undefined, 'not json at all', 'text/plain', FAILS],
+    [undefined, PORTAL, 'text/html', FAILS],
+    ['text', '"app_id=1&sign=x"', JSON_TYPE, 'app_id=1&sign=x'],
+    ['text', '<xml><prepayid>wx1</prepayid></xml>', 'text/plain', '<xml><prepayid>wx1</prepayid></xml>'],
+    ['text', '', 'text/plain', ''],
+    ['text', PORTAL, 'text/plain', FAILS],
+    ['text', '<p>portal</p>', 'text/html', FAILS],
+    ['text', '{"a":1}', JSON_TYPE, FAILS],
+  ] as [AnswerShape | undefined, string, string, unknown][])('%s answered %j (%s)', async (shape, body, contentType, expected) => {
+    logIn();
+    const tokens = store.getState().token;
+    server.failNext({ path: '/buyer/echo', status: 200, body, contentType });
+    const call = request({ url: 'echo', method: 'GET', answer: shape });
+    if (expected !== FAILS) {
+      await expect(call).resolves.toEqual(expected);
+      expect(toasts.toasts).toEqual([]);
+      return;
+    }
+    const failure = (await call.then(
+      () => null,
+      (reason: unknown) => reason,
+    )) as (Error & { code?: string; response?: { status: number } }) | null;
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure?.message).toBe(BAD_ANSWER_TEXT);
+    expect(failure?.code).toBe(BAD_ANSWER);
+    expect(failure?.response?.status).toBe(200);
+    expect(toasts.toasts).toEqual([`ERROR:${BAD_ANSWER_TEXT}`]);
+    // It says nothing about the login.
+    expect(store.getState().token).toEqual(tokens);
+    expect(moves).not.toHaveBeenCalled();
+  });
+
+  test('with message false the failure comes without a toast', async () => {
+    server.failNext({ path: '/buyer/echo', status: 200, html: true });
+    const failure = await failureOf({ url: 'echo', method: 'GET', message: false });
+    expect(failure.message).toBe(BAD_ANSWER_TEXT);
+    expect(toasts.toasts).toEqual([]);
+  });
+
+  test.each([
+    ['the goods page, a portal page', () => getGoods(101), '/buyer/goods/101', { html: true }, FAILS],
+    ['the goods page, an empty body', () => getGoods(101), '/buyer/goods/101', { body: '' }, FAILS],
+    ['the order detail, an empty body', () => getOrderDetail('SN1'), '/buyer/trade/orders/SN1', { body: '' }, FAILS],
+    ['the order detail, JSON null', () => getOrderDetail('SN1'), '/buyer/trade/orders/SN1', { body: 'null' }, FAILS],
+    ['the address list counts nothing as no addresses', () => getAddressList(), '/buyer/members/addresses', { body: '' }, null],
+    ['a delivery check keeps its falsy empty answer', () => getGoodsShip(101, 5), '/buyer/goods/101/area/5', { body: '' }, ''],
+    ['a write answered with nothing succeeds', () => addToCart(1, 1), '/buyer/trade/carts', { body: '' }, ''],
+    ['a write answered with a portal page fails', () => addToCart(1, 1), '/buyer/trade/carts', { html: true }, FAILS],
+    [
+      'the payment order text is kept as it comes',
+      () => initiateAppPay('trade', 'T1', { payment_plugin_id: 'alipayDirectPlugin', pay_mode: 'normal', client_type: 'NATIVE' }),
+      '/buyer/order/pay/app/trade/T1',
+      { body: 'app_id=2&biz_content=T1&sign=s', contentType: 'text/plain; charset=utf-8' },
+      'app_id=2&biz_content=T1&sign=s',
+    ],
+  ] as [string, () => Promise<unknown>, string, Record<string, unknown>, unknown][])('%s', async (_name, call, path, fault, expected) => {
+    logIn();
+    server.failNext({ path, status: 200, contentType: 'application/json', ...fault });
+    if (expected === FAILS) {
+      await expect(call()).rejects.toMatchObject({ message: BAD_ANSWER_TEXT });
+      expect(toasts.toasts).toEqual([`ERROR:${BAD_ANSWER_TEXT}`]);
+    } else {
+      await expect(call()).resolves.toEqual(expected);
+      expect(toasts.toasts).toEqual([]);
+    }
+    expect(server.requests(path)).toHaveLength(1);
+  });
+});
+
+describe('a 403 ends only the login it was sent with', () => {
+  test("answered late, after a logout and another member's login, it leaves that member logged in", async () => {
+    logIn();
+    const late = gate();
+    server.failNext({ path: '/buyer/echo', status: 403, message: '无权访问', until: late.promise });
+    const call = failureOf({ url: 'echo', method: 'GET' });
+    await until(() => server.requests('/buyer/echo').length === 1, 'the call to reach the server');
+    store.dispatch(initUserAction());
+    const other = server.login({ nickname: '小刚' });
+    storeLogin(other, other.member);
+    late.open();
+    expect((await call).response?.status).toBe(403);
+
+    expect(store.getState().token).toEqual({ access_token: other.access_token, refresh_token: other.refresh_token });
+    expect(store.getState().user.user).toMatchObject({ nickname: '小刚' });
+    expect(toasts.toasts).not.toContain(EXPIRED);
+    expect(moves).not.toHaveBeenCalled();
+  });
+
+  test('answered late after the same login refreshed its tokens, it still ends that login', async () => {
+    const login = server.login({ nickname: '小明' });
+    storeLogin(login, login.member);
+    const late = gate();
+    server.failNext({ path: '/buyer/echo', status: 403, until: late.promise });
+    const call = failureOf({ url: 'echo', method: 'GET' });
+    await until(() => server.requests('/buyer/echo').length === 1, 'the call to reach the server');
+    // A call with an expired access token refreshes the pair of this same login meanwhile.
+    store.dispatch({ type: 'SET_ACCESS_TOKEN', access_token: server.issueTokens(login.uid, { accessTtl: 0 }).access_token });
+    await request({ url: 'members', method: 'GET', needToken: true });
+    expect(server.requests('/buyer/passport/token')).toHaveLength(1);
+    late.open();
+    await call;
+
+    expect(store.getState().token).toEqual({ access_token: null, refresh_token: null });
+    expect(toasts.toasts[toasts.toasts.length - 1]).toBe(EXPIRED);
+    expect(moves).toHaveBeenCalledWith('reset', ['Root', 'Login']);
   });
 });

@@ -1,19 +1,24 @@
 // The HTTP client of the app: body encoding, device id and signature, error toasts, the forced
 // logout on 403. The token check sits above it, in request.
-import { AxiosError, AxiosHeaders, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, create, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import qs from 'qs';
 
 import { api } from '../config/api';
 import { randomString } from '../utils/Foundation';
 import { hashText } from '../utils/hashText';
-import { NETWORK_FAILURE_TEXT, RequestError, TIMEOUT_TEXT } from './errors';
+import { BAD_ANSWER, BAD_ANSWER_TEXT, LOGIN_CHANGED, LOGIN_EXPIRED, NETWORK_FAILURE_TEXT, RequestError, TIMEOUT_TEXT } from './errors';
 import { forcedLogout, requestHost } from './host';
-import type { RequestConfig } from './types';
+import { currentLogin, mayEndLogin, type LoginId } from './login';
+import type { AnswerShape, RequestConfig } from './types';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** false: no error toast for this call. */
     showError?: boolean;
+    /** What a 2xx answer must be. */
+    answer?: AnswerShape;
+    /** The login whose tokens the transfer carried (set by the request step). */
+    login?: LoginId;
   }
 }
 
@@ -84,6 +89,7 @@ function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
     config.data = undefined;
   }
 
+  config.login = currentLogin();
   if (isMarketplaceUrl(url)) {
     const { uuid, uid, access_token } = requestHost().session();
     if (uuid) headers.set('uuid', uuid);
@@ -116,28 +122,111 @@ function serverMessage(err: AxiosError): string | null {
  */
 export function failureToastText(failure: unknown): string | null {
   if (!(failure instanceof AxiosError) || failure.config?.showError === false) return null;
+  if (failure.code === BAD_ANSWER) return BAD_ANSWER_TEXT;
   return serverMessage(failure) ?? (isTimeout(failure) ? TIMEOUT_TEXT : null);
 }
 
 /**
  * The error toast a screen adds for a failed step: the failure's own description, but only when the
- * request layer showed no server message for it (the screen's toast would hide that message).
+ * request layer showed no server message for it (the screen's toast would hide that message). A call
+ * of a login that has ended since gets none: the member now on the phone did not make it.
  */
 export function ownFailureText(failure: unknown): string | null {
   if (failureToastText(failure)) return null;
+  if (failure instanceof RequestError && failure.code === LOGIN_CHANGED) return null;
   const text = failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : '';
   return text || null;
 }
 
-/** Toasts and the forced logout with a jump to the login screen. */
+/**
+ * Whether a failed call of a logged-in member says that the login is over: a 401 or 403 answer,
+ * or the token check ending the login. No answer, a 5xx or a page that is not the API's say
+ * nothing about it.
+ */
+export function refusesLogin(failure: unknown): boolean {
+  if (failure instanceof RequestError) return failure.code === LOGIN_EXPIRED;
+  const status = failure instanceof AxiosError ? failure.response?.status : undefined;
+  return status === 401 || status === 403;
+}
+
+// ---------------------------------------------------------------- answers
+
+type Body = { kind: 'empty' } | { kind: 'json'; value: unknown } | { kind: 'text'; text: string };
+
+/** The transfer hands over the body as text; what it holds. */
+function readBody(raw: unknown): Body {
+  if (typeof raw !== 'string') return raw === undefined || raw === null ? { kind: 'empty' } : { kind: 'json', value: raw };
+  if (raw.trim() === '') return { kind: 'empty' };
+  try {
+    return { kind: 'json', value: JSON.parse(raw) as unknown };
+  } catch {
+    return { kind: 'text', text: raw };
+  }
+}
+
+function bodyValue(body: Body): unknown {
+  return body.kind === 'json' ? body.value : body.kind === 'text' ? body.text : '';
+}
+
+function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function looksLikeHtml(text: string, contentType: string): boolean {
+  return /\btext\/html\b/i.test(contentType) || /^\s*(<!doctype\s+html|<html[\s>])/i.test(text.replace(/^\uFEFF/, ''));
+}
+
+/** The answer a 2xx body gives the caller, or `bad` when it is not what the call's shape allows. */
+function answerOf(body: Body, shape: AnswerShape | undefined, contentType: string): { value: unknown } | 'bad' {
+  if (shape === 'text') {
+    if (body.kind === 'empty') return { value: '' };
+    if (body.kind === 'text') return looksLikeHtml(body.text, contentType) ? 'bad' : { value: body.text };
+    return typeof body.value === 'string' ? { value: body.value } : 'bad';
+  }
+  // Every other call is answered in JSON: a page of text is never an answer.
+  if (body.kind === 'text') return 'bad';
+  const value = body.kind === 'json' ? body.value : null;
+  switch (shape) {
+    case 'record':
+      return isRecord(value) ? { value } : 'bad';
+    case 'list':
+      return Array.isArray(value) ? { value } : 'bad';
+    case 'recordOrNothing':
+      return value === null || isRecord(value) ? { value } : 'bad';
+    case 'listOrNothing':
+      return value === null || Array.isArray(value) ? { value } : 'bad';
+    default:
+      return { value: bodyValue(body) };
+  }
+}
+
+function contentTypeOf(response: AxiosResponse): string {
+  return String(AxiosHeaders.from(response.headers as AxiosHeaders).get('Content-Type') ?? '');
+}
+
+/** A 2xx answer: its body parsed and checked against the call's shape. */
+function responseSuccess(response: AxiosResponse): AxiosResponse | Promise<never> {
+  const body = readBody(response.data);
+  const answer = answerOf(body, response.config.answer, contentTypeOf(response));
+  if (answer !== 'bad') {
+    response.data = answer.value;
+    return response;
+  }
+  response.data = bodyValue(body);
+  return responseFailure(new AxiosError(BAD_ANSWER_TEXT, BAD_ANSWER, response.config, response.request, response));
+}
+
+/** Toasts, and the forced logout with a jump to the login screen on a 403 to the current login. */
 function responseFailure(failure: unknown): Promise<never> {
   if (!(failure instanceof AxiosError)) {
     return Promise.reject(failure instanceof Error ? failure : new RequestError(String(failure), 'UNKNOWN'));
   }
+  if (failure.response && failure.code !== BAD_ANSWER) failure.response.data = bodyValue(readBody(failure.response.data));
   if (!failure.message) failure.message = failure.response ? `Request failed with status code ${failure.response.status}` : NETWORK_FAILURE_TEXT;
   const text = failureToastText(failure);
   if (text) requestHost().showError(text);
-  if (failure.response?.status === 403) {
+  // A 403 refuses the login the request carried; a member who has logged in since keeps theirs.
+  if (failure.response?.status === 403 && mayEndLogin(failure.config?.login ?? null)) {
     forcedLogout();
     requestHost().navigateToLogin();
   }
@@ -148,11 +237,14 @@ function createClient(): AxiosInstance {
   const client = create({
     baseURL: api.buyer,
     timeout: api.timeout,
-    responseType: 'json',
+    // The body is read here, not by the client: a 2xx page that is not JSON must be told apart
+    // from a JSON text.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
     paramsSerializer: { serialize: serializeParams },
   });
   client.interceptors.request.use(requestStep);
-  client.interceptors.response.use((response) => response, responseFailure);
+  client.interceptors.response.use(responseSuccess, responseFailure);
   return client;
 }
 
@@ -174,6 +266,7 @@ export async function send<T = unknown>(config: RequestConfig): Promise<T> {
     data: config.data,
     headers: config.headers,
     showError: config.message !== false,
+    answer: config.answer,
   });
   return response.data;
 }

@@ -58,10 +58,23 @@ function developmentLogger(): Middleware[] {
   ];
 }
 
+/**
+ * The Redux DevTools extension gets the store in development only, and sees it redacted like the
+ * logger does: a release build hands nothing to a script that poses as the extension.
+ */
+export function devToolsOptions() {
+  if (typeof __DEV__ === 'undefined' || !__DEV__) return false;
+  return {
+    stateSanitizer: <S>(state: S) => redactTokens(state),
+    actionSanitizer: <A extends { type?: unknown }>(action: A) => redactAction(action),
+  };
+}
+
 export function createAppStore(storage: PersistStorage = defaultPersistStorage) {
   const persisted = persistReducer(createPersistConfig(storage), rootReducer as never) as unknown as typeof rootReducer;
   const store = configureStore({
     reducer: persisted,
+    devTools: devToolsOptions(),
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: false,

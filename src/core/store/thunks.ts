@@ -1,6 +1,7 @@
 import { getUserInfo } from '../api/membersApi';
 import { getCarts } from '../api/tradeApi';
 import type { LoginRecord } from '../api/types';
+import { currentLogin, loginChangedError, mayEndLogin, refusesLogin } from '../request';
 import {
   initUserAction,
   nothingAction,
@@ -17,18 +18,25 @@ import { GET_CART_DATA } from './actionTypes';
 import { store } from './store';
 
 /**
- * Loads the member profile into the store. Any failure (the call, or `onSuccess` throwing) logs the
- * member out on the phone and reaches `onError`; the returned completion itself never fails.
+ * Loads the member profile into the store. Only a refusal of the login (a 401 or 403, or the token
+ * check ending it) logs the member out on the phone, and so does `onSuccess` throwing; no answer, a
+ * 5xx or a page that is not the API's keep the member and the tokens (the request layer has shown
+ * the failure). An answer for a login that has ended meanwhile is dropped and ends nothing. Every
+ * failure reaches `onError`; the returned completion itself never fails.
  */
 export const getUserAction =
   (onSuccess?: () => void, onError?: (failure: unknown) => void): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const login = currentLogin();
+    let stored = false;
     try {
       const user = await getUserInfo();
+      if (currentLogin() !== login) throw loginChangedError();
       await dispatch(setUserRecord(user));
+      stored = true;
       if (typeof onSuccess === 'function') onSuccess();
     } catch (failure) {
-      dispatch(initUserAction());
+      if ((stored || refusesLogin(failure)) && mayEndLogin(login)) dispatch(initUserAction());
       if (typeof onError === 'function') onError(failure);
     }
   };
