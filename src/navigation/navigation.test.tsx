@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { RootStack } from './RootStack';
 import { store } from '../core/store/store';
-import { navigate, push, replace, setTopLevelNavigator } from '../core/navigation/navigationService';
+import { navigate, push, replace, reset, setTopLevelNavigator } from '../core/navigation/navigationService';
 import { routeGroups, routeMap, routeNames } from './routeMap';
 import type { RootStackParamList } from '../core/navigation/types';
 
@@ -201,5 +201,35 @@ describe('push and replace', () => {
       ['CartScene', {}],
       ['Cashier', { trade_sn: 'T1', fromScene: 'Checkout' }],
     ]);
+  });
+});
+
+describe('reset', () => {
+  test('from three levels deep: a fresh Root on its first tab under the screen given, back shows the tab bar', () => {
+    mountApp();
+    const rootKey = rootState().routes[0].key;
+    go(() => navigate('Mine'));
+    go(() => navigate('Goods', { id: 1 }));
+    go(() => navigate('Shop', { id: 2 }));
+    go(() => navigate('ShopGoods', { shop_id: 2 }));
+    go(() => reset('Login'));
+    expect(stack().map(([name]) => name)).toEqual(['Root', 'Login']);
+    expect(rootState().routes[0].key).not.toBe(rootKey);
+
+    const loginKey = rootState().routes[1].key;
+    // A second forced logout finds the login screen open and keeps it.
+    go(() => reset('Login'));
+    expect(rootState().routes[1].key).toBe(loginKey);
+
+    go(() => ref.goBack());
+    expect(stack().map(([name]) => name)).toEqual(['Root']);
+    expect(selectedTab()).toBe('Home');
+  });
+
+  test('without a name the stack is a fresh Root alone', () => {
+    mountApp();
+    go(() => navigate('Goods', { id: 1 }));
+    go(() => reset());
+    expect(stack()).toEqual([['Root', {}]]);
   });
 });

@@ -1,3 +1,5 @@
+import { compose } from '@reduxjs/toolkit';
+
 import type { CartRecord } from '../api/types';
 import * as A from './actions';
 import { buildCartState, cartReducer, messageReducer, searchReducer, tokenReducer, userReducer } from './reducers';
@@ -132,5 +134,48 @@ describe('development logger', () => {
     expect(shown.payload.user).toEqual({ uid: 7 });
     expect(shown.err).toBe(err);
     expect(rehydrate.payload.token.access_token).toBe('secret-a');
+  });
+});
+
+describe('Redux DevTools extension', () => {
+  type Sanitizers = { stateSanitizer?: (state: unknown) => unknown; actionSanitizer?: (action: unknown) => unknown };
+  const page = globalThis as unknown as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: unknown; __DEV__: boolean };
+  const dev = page.__DEV__;
+  afterEach(() => {
+    delete page.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+    page.__DEV__ = dev;
+  });
+
+  /** A store built while a script poses as the extension; what the extension was handed. */
+  function buildWithExtension(development: boolean) {
+    const handed: Sanitizers[] = [];
+    page.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = (options: Sanitizers) => {
+      handed.push(options);
+      return compose;
+    };
+    page.__DEV__ = development;
+    const storage = { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined };
+    let built: { store: { dispatch: (action: unknown) => unknown; getState: () => unknown } } | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module graph that sees the extension
+      built = (require('./store') as typeof import('./store')).createAppStore(storage);
+    });
+    return { handed, store: built!.store };
+  }
+
+  test('a release build hands the store to nobody', () => {
+    expect(buildWithExtension(false).handed).toEqual([]);
+  });
+
+  test('in development the extension sees state and actions with the tokens redacted', () => {
+    const { handed, store } = buildWithExtension(true);
+    expect(handed.length).toBeGreaterThan(0);
+    store.dispatch(A.setAccessTokenAction('secret-a'));
+    store.dispatch(A.setRefreshTokenAction('secret-r'));
+    for (const { stateSanitizer, actionSanitizer } of handed) {
+      expect(JSON.stringify(stateSanitizer!(store.getState()))).not.toMatch(/secret-/);
+      expect(JSON.stringify(actionSanitizer!(A.setAccessTokenAction('secret-a')))).not.toMatch(/secret-/);
+    }
+    expect(JSON.stringify(store.getState())).toMatch(/secret-a/);
   });
 });

@@ -1,7 +1,11 @@
+import net from 'net';
+
 import type { StandInServer } from '../../../devserver/server';
-import { fakeNavigator, resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
+import { fakeNavigator, gate, recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin, until as untilHolds } from '../../test/standIn';
 import type { CartRecord, LoginRecord } from '../api/types';
 import * as tradeApi from '../api/tradeApi';
+import { api } from '../config/api';
+import { BAD_ANSWER_TEXT, LOGIN_CHANGED, LOGIN_EXPIRED_TEXT, TIMEOUT_TEXT } from '../request/errors';
 import { initUserAction } from './actions';
 import { getCartDataAction, getUserAction, loginSuccessAction } from './thunks';
 
@@ -52,16 +56,122 @@ describe('getUserAction', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
-  test('an error status logs the member out on the phone and reaches onError only', async () => {
+  describe('a failure that says nothing about the login keeps the member and both tokens', () => {
+    const limit = api.timeout;
+    afterEach(() => {
+      api.timeout = limit;
+      api.buyer = `${server.url}/buyer`;
+    });
+
+    test.each([
+      ['a 502', () => server.failNext({ path: '/buyer/members', status: 502, message: '服务繁忙' }), ['ERROR:服务繁忙']],
+      ['a 500 without a message', () => server.failNext({ path: '/buyer/members', status: 500, html: true }), []],
+      [
+        'a time-out',
+        () => {
+          api.timeout = 300;
+          server.failNext({ path: '/buyer/members', timeout: true });
+        },
+        [`ERROR:${TIMEOUT_TEXT}`],
+      ],
+      ['a Wi-Fi portal page on a 200', () => server.failNext({ path: '/buyer/members', status: 200, html: true }), [`ERROR:${BAD_ANSWER_TEXT}`]],
+      ['an empty 200', () => server.failNext({ path: '/buyer/members', status: 200, body: '' }), [`ERROR:${BAD_ANSWER_TEXT}`]],
+      ...['null', 'true', '7', '"小明"'].map(
+        (body) =>
+          [`JSON ${body} on a 200`, () => server.failNext({ path: '/buyer/members', status: 200, body, contentType: 'application/json' }), [`ERROR:${BAD_ANSWER_TEXT}`]] as const,
+      ),
+    ] as [string, () => void, string[]][])('%s', async (_name, arrange, shown) => {
+      const login = logIn();
+      store.dispatch({ type: 'GET_CART_DATA', data: CART });
+      const before = store.getState();
+      const toasts = recordToasts();
+      arrange();
+      const onSuccess = jest.fn();
+      const onError = jest.fn();
+      await expect(store.dispatch(getUserAction(onSuccess, onError))).resolves.toBeUndefined();
+      toasts.stop();
+
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onError).toHaveBeenCalledWith(expect.any(Error));
+      expect(toasts.toasts).toEqual(shown);
+      const after = store.getState();
+      expect(after.user).toBe(before.user);
+      expect(after.user.user).toMatchObject({ member_id: login.member.member_id });
+      expect(after.token).toEqual({ access_token: login.access_token, refresh_token: login.refresh_token });
+      expect(after.cart.totalNum).toBe(4);
+    });
+
+    test('a refused connection', async () => {
+      const login = logIn();
+      const closed = net.createServer();
+      await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+      api.buyer = `http://127.0.0.1:${(closed.address() as net.AddressInfo).port}/buyer`;
+      await new Promise((resolve) => closed.close(resolve));
+      const onError = jest.fn();
+      await store.dispatch(getUserAction(undefined, onError));
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: expect.any(String) }));
+      expect(store.getState().user.user).toMatchObject({ member_id: login.member.member_id });
+      expect(store.getState().token.refresh_token).toBe(login.refresh_token);
+    });
+  });
+
+  test.each([401, 403])('a %s refuses the login: the member is logged out on the phone and onError gets the failure', async (status) => {
     logIn();
     store.dispatch({ type: 'GET_CART_DATA', data: CART });
-    server.failNext({ path: '/buyer/members', status: 500, message: '服务繁忙' });
+    server.failNext({ path: '/buyer/members', status, message: '请重新登录' });
     const onSuccess = jest.fn();
     const onError = jest.fn();
     await expect(store.dispatch(getUserAction(onSuccess, onError))).resolves.toBeUndefined();
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ response: expect.objectContaining({ status: 500 }) }));
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ response: expect.objectContaining({ status }) }));
     expectLoggedOut();
+  });
+
+  test('a refresh the server refuses on the way logs out too', async () => {
+    const login = server.login({ nickname: '阿福' }, { accessTtl: 0 });
+    storeLogin(login, login.member);
+    server.failNext({ path: '/buyer/passport/token', status: 400, message: '令牌无效' });
+    const onError = jest.fn();
+    await store.dispatch(getUserAction(undefined, onError));
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: LOGIN_EXPIRED_TEXT }));
+    expectLoggedOut();
+  });
+
+  test.each([
+    ['the profile', {}],
+    ['a 403', { status: 403, message: '无权访问' }],
+  ])("%s answered after a logout and another member's login: that member stays as they are", async (_name, fault) => {
+    logIn();
+    const late = gate();
+    server.failNext({ path: '/buyer/members', until: late.promise, ...fault });
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const load = store.dispatch(getUserAction(onSuccess, onError));
+    await untilHolds(() => server.requests('/buyer/members').length === 1, 'the member load to reach the server');
+    store.dispatch(initUserAction());
+    const other = server.login({ nickname: '小刚' });
+    storeLogin(other, other.member);
+    late.open();
+    await load;
+
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(store.getState().user.user).toEqual(other.member);
+    expect(store.getState().token).toEqual({ access_token: other.access_token, refresh_token: other.refresh_token });
+  });
+
+  test('the profile answered after a logout is not stored: the phone stays logged out', async () => {
+    logIn(false);
+    const late = gate();
+    server.failNext({ path: '/buyer/members', until: late.promise });
+    const onError = jest.fn();
+    const load = store.dispatch(getUserAction(undefined, onError));
+    await untilHolds(() => server.requests('/buyer/members').length === 1, 'the member load to reach the server');
+    store.dispatch(initUserAction());
+    late.open();
+    await load;
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: LOGIN_CHANGED }));
+    expect(store.getState().user.user).toBeNull();
   });
 
   test('onSuccess throwing logs the member out although the profile was stored', async () => {
@@ -84,7 +194,7 @@ describe('getUserAction', () => {
     logIn(false);
     await store.dispatch(getUserAction());
     expect(store.getState().user.user).toMatchObject({ nickname: '阿福' });
-    server.failNext({ path: '/buyer/members', status: 500 });
+    server.failNext({ path: '/buyer/members', status: 403 });
     await expect(store.dispatch(getUserAction())).resolves.toBeUndefined();
     expectLoggedOut();
   });
