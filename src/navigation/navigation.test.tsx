@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { RootStack } from './RootStack';
 import { store } from '../core/store/store';
-import { navigate, push, replace, reset, setTopLevelNavigator } from '../core/navigation/navigationService';
+import { goBack, navigate, push, replace, reset, setTopLevelNavigator } from '../core/navigation/navigationService';
 import { routeGroups, routeMap, routeNames } from './routeMap';
 import type { RootStackParamList } from '../core/navigation/types';
 
@@ -221,9 +221,12 @@ describe('reset', () => {
     go(() => reset('Login'));
     expect(rootState().routes[1].key).toBe(loginKey);
 
-    go(() => ref.goBack());
+    // The back key: the tab bar, and nothing further back.
+    go(() => goBack());
     expect(stack().map(([name]) => name)).toEqual(['Root']);
     expect(selectedTab()).toBe('Home');
+    go(() => goBack());
+    expect(stack().map(([name]) => name)).toEqual(['Root']);
   });
 
   test('without a name the stack is a fresh Root alone', () => {

@@ -93,6 +93,13 @@ export function reset<N extends NavigateName>(...[name, params]: Partial<Args<N>
   navigator.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }
 
+/** The phone's back key on the root stack: the top screen goes; `Root` alone stays. */
+export function goBack(): void {
+  const navigator = topLevelNavigator;
+  const state = navigator?.isReady() ? navigator.getRootState() : undefined;
+  if (navigator && state && state.routes.length > 1) navigator.dispatch({ ...StackActions.pop(), target: state.key });
+}
+
 type StackState = StackNavigationState<ParamListBase>;
 
 /**
@@ -148,5 +155,5 @@ export function stackRouterOverride<State extends StackState, Action extends Nav
   };
 }
 
-export const navigationService = { setTopLevelNavigator, navigate, push, replace, reset };
+export const navigationService = { setTopLevelNavigator, navigate, push, replace, reset, goBack };
 export default navigationService;

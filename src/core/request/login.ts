@@ -11,7 +11,8 @@ export type LoginId = number | null;
 const logins = new Map<string, number>();
 let lastId = 0;
 
-function loginOf(refreshToken: string | null | undefined): LoginId {
+/** The login a stored refresh token belongs to. */
+export function loginOf(refreshToken: string | null | undefined): LoginId {
   if (!refreshToken) return null;
   const known = logins.get(refreshToken);
   if (known !== undefined) return known;
@@ -36,7 +37,6 @@ export function continueLogin(login: LoginId, refreshToken: string): void {
  * one, or nobody is logged in (ending again changes nothing but the device id). A member who has
  * logged in since is never logged out by an answer meant for another login.
  */
-export function mayEndLogin(login: LoginId): boolean {
-  const now = currentLogin();
+export function mayEndLogin(login: LoginId, now: LoginId = currentLogin()): boolean {
   return now === null || now === login;
 }

@@ -1,7 +1,7 @@
 import { getUserInfo } from '../api/membersApi';
 import { getCarts } from '../api/tradeApi';
 import type { LoginRecord } from '../api/types';
-import { currentLogin, loginChangedError, mayEndLogin, refusesLogin } from '../request';
+import { loginChangedError, loginOf, mayEndLogin, refusesLogin } from '../request';
 import {
   initUserAction,
   nothingAction,
@@ -26,17 +26,18 @@ import { store } from './store';
  */
 export const getUserAction =
   (onSuccess?: () => void, onError?: (failure: unknown) => void): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const login = currentLogin();
+  async (dispatch, getState) => {
+    const loginNow = () => loginOf(getState().token.refresh_token);
+    const login = loginNow();
     let stored = false;
     try {
       const user = await getUserInfo();
-      if (currentLogin() !== login) throw loginChangedError();
+      if (loginNow() !== login) throw loginChangedError();
       await dispatch(setUserRecord(user));
       stored = true;
       if (typeof onSuccess === 'function') onSuccess();
     } catch (failure) {
-      if ((stored || refusesLogin(failure)) && mayEndLogin(login)) dispatch(initUserAction());
+      if ((stored || refusesLogin(failure)) && mayEndLogin(login, loginNow())) dispatch(initUserAction());
       if (typeof onError === 'function') onError(failure);
     }
   };

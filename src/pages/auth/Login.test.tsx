@@ -241,7 +241,8 @@ describe('WeChat bar', () => {
     subscription.remove();
     expect(toasts).toEqual(loads ? ['SUCCESS:登录成功！'] : []);
     expect(serviceNavigate.mock.calls).toEqual(loads ? [['Home', undefined]] : []);
-    expect(store.getState().token.access_token).toBe(loads ? 'a' : null);
+    // A failed load that does not refuse the login keeps it (the member may try again).
+    expect(store.getState().token.access_token).toBe('a');
     expect(tradeApi.getCarts).toHaveBeenCalledTimes(loads ? 1 : 0);
     expect(events).not.toHaveBeenCalled();
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();

@@ -143,8 +143,8 @@ describe('failures and retries', () => {
     expect(sent).toEqual([md5(PASSWORD), md5(PASSWORD), md5(PASSWORD)]);
   });
 
-  test('a failed member load: logged out again, still on the screen, no binding, no events', async () => {
-    server.failNext({ status: 500, message: '服务器开小差了', path: '/buyer/members' });
+  test('a refused member load: logged out again, still on the screen, no binding, no events', async () => {
+    server.failNext({ status: 401, message: '服务器开小差了', path: '/buyer/members' });
     const { toasts, stop } = recordToasts();
     const navigation = renderStep();
     await confirm();

@@ -119,17 +119,20 @@ test.each<[string, () => void, string[]]>([
   expect(toasts).toEqual(expectedToasts);
 });
 
-test('a failed member load stops the chain on the login screen: logged out, no binding, no events', async () => {
+test.each([
+  ['a 500 keeps the login', 500, '服务器开小差了', true],
+  ['a 401 ends it', 401, '请重新登录', false],
+])('a failed member load stops the chain on the login screen (%s), no binding, no events', async (_name, status, message, kept) => {
   const answer = await passwordLogin('xiaomei', 'xm123456');
-  server.failNext({ status: 500, message: '服务器开小差了', path: '/buyer/members' });
+  server.failNext({ status, message, path: '/buyer/members' });
   const { toasts, stop } = recordToasts();
   const { reached, goHome } = await runChain(answer);
   stop();
   expect(reached).toBe(false);
   expect(goHome).not.toHaveBeenCalled();
   expect(timeline).toEqual(['tokens']);
-  expect(store.getState().token.access_token).toBeNull();
+  expect(store.getState().token.access_token).toBe(kept ? answer.access_token : null);
   expect(bridge.isWXAppInstalled).not.toHaveBeenCalled();
   expect(server.requests(/bindUserByUnionId2|carts/)).toHaveLength(0);
-  expect(toasts).toEqual(['ERROR:服务器开小差了']);
+  expect(toasts).toEqual([`ERROR:${message}`]);
 });

@@ -7,6 +7,7 @@ import * as membersApi from '../../core/api/membersApi';
 import type { BenefitCardRecord, EstimateIncomeRecord, MemberRecord, PageEnvelope } from '../../core/api/types';
 import * as vipApi from '../../core/api/vipApi';
 import { VIPGOODSLISTREFRESH, VURROREFRESH, addListener, emit } from '../../core/events';
+import { loginExpiredError } from '../../core/request/errors';
 import { initUserAction, setUserRecord } from '../../core/store/actions';
 import { store } from '../../core/store/store';
 import Vurro, { MEMBER_CHANGE_SETTLE_MS } from './Vurro';
@@ -157,7 +158,7 @@ test('a member change clears the last member\'s cards and amounts and loads once
   expect(shownIncome()).toBe('30.00');
 });
 
-test('a pull-down reloads the member, then the data, then tells the goods lists; a failed member reload logs out', async () => {
+test('a pull-down reloads the member, then the data, then tells the goods lists; a refused member reload logs out', async () => {
   const heard: string[] = [];
   const subscription = addListener(VIPGOODSLISTREFRESH, (payload) => heard.push(String(payload?.message)));
   await setMember(A);
@@ -173,7 +174,7 @@ test('a pull-down reloads the member, then the data, then tells the goods lists;
   expect(getVipCardList).toHaveBeenCalledTimes(2);
   expect(heard).toEqual(['下拉刷新']);
 
-  getUserInfo.mockRejectedValueOnce(new Error('500'));
+  getUserInfo.mockRejectedValueOnce(loginExpiredError());
   await act(async () => refresh());
   await settle();
   expect(screen.getByText('请登录')).toBeTruthy();
