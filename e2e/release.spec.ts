@@ -39,3 +39,18 @@ test('the release build starts, switches tabs and opens a goods page from the ca
   await page.screenshot({ path: path.join(__dirname, 'artifacts', 'release-goods.png') });
   expect(errors).toEqual([]);
 });
+
+test('the release build hands its store to no script posing as the Redux DevTools extension', async ({ page, server }) => {
+  test.skip(!fs.existsSync(path.join(RELEASE, 'index.html')), 'no release build: run npm run build:web first');
+  await page.addInitScript(() => {
+    const w = window as unknown as { __handed: number; __REDUX_DEVTOOLS_EXTENSION_COMPOSE__: unknown };
+    w.__handed = 0;
+    w.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = () => {
+      w.__handed += 1;
+      return (...enhancers: ((next: unknown) => unknown)[]) => (next: unknown) => enhancers.reduceRight((made, enhancer) => enhancer(made), next);
+    };
+  });
+  await page.goto(server.url as string);
+  await expect(page.locator('[data-testid^="tab-button-"]')).toHaveCount(5, { timeout: 20_000 });
+  expect(await page.evaluate(() => (window as unknown as { __handed: number }).__handed)).toBe(0);
+});

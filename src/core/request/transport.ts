@@ -17,7 +17,7 @@ declare module 'axios' {
     showError?: boolean;
     /** What a 2xx answer must be. */
     answer?: AnswerShape;
-    /** The login whose tokens the transfer carried (set by the request step). */
+    /** The login whose tokens the transfer carried (set by the request step for the marketplace's servers). */
     login?: LoginId;
   }
 }
@@ -89,8 +89,8 @@ function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
     config.data = undefined;
   }
 
-  config.login = currentLogin();
   if (isMarketplaceUrl(url)) {
+    config.login = currentLogin();
     const { uuid, uid, access_token } = requestHost().session();
     if (uuid) headers.set('uuid', uuid);
     if (access_token) {
@@ -226,7 +226,8 @@ function responseFailure(failure: unknown): Promise<never> {
   const text = failureToastText(failure);
   if (text) requestHost().showError(text);
   // A 403 refuses the login the request carried; a member who has logged in since keeps theirs.
-  if (failure.response?.status === 403 && mayEndLogin(failure.config?.login ?? null)) {
+  const sentFor = failure.config?.login;
+  if (failure.response?.status === 403 && (sentFor === undefined || mayEndLogin(sentFor))) {
     forcedLogout();
     requestHost().navigateToLogin();
   }
