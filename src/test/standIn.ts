@@ -1,6 +1,7 @@
 // Starts the stand-in marketplace server in-process on a free port and points the app's API
 // configuration at it; resets the store between tests. (The Jest configuration maps axios to its
 // Node build, so requests in tests really reach the server.)
+import net from 'net';
 import os from 'os';
 import path from 'path';
 
@@ -63,6 +64,15 @@ export function fakeNavigator(): jest.Mock {
     }) as never,
   });
   return moves;
+}
+
+/** A buyer URL on a port nothing listens on: calls to it are refused at once. */
+export async function refusedBuyerUrl(): Promise<string> {
+  const closed = net.createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  const { port } = closed.address() as net.AddressInfo;
+  await new Promise((resolve) => closed.close(resolve));
+  return `http://127.0.0.1:${port}/buyer`;
 }
 
 /** A promise the test settles when it chooses: a stand-in answer held back with it comes late. */

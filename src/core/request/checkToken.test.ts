@@ -1,9 +1,7 @@
 import crypto from 'crypto';
 
 import type { StandInServer } from '../../../devserver/server';
-import net from 'net';
-
-import { fakeNavigator, gate, recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin, until } from '../../test/standIn';
+import { fakeNavigator, gate, recordToasts, refusedBuyerUrl, resetApp, startStandIn, stopStandIn, store, storeLogin, until } from '../../test/standIn';
 import { api } from '../config/api';
 import { initUserAction, setAccessTokenAction, setRefreshTokenAction } from '../store/actions';
 import checkToken, { isTokenExpired } from './checkToken';
@@ -234,14 +232,6 @@ describe('a refresh that says nothing about the login keeps it', () => {
     api.buyer = `${server.url}/buyer`;
   });
 
-  async function closedPort() {
-    const closed = net.createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const { port } = closed.address() as net.AddressInfo;
-    await new Promise((resolve) => closed.close(resolve));
-    return port;
-  }
-
   test.each([
     ['a 502', async () => server.failNext({ path: REFRESH, status: 502, message: '网关错误' }), ['ERROR:网关错误']],
     ['a Wi-Fi portal page on a 200', async () => server.failNext({ path: REFRESH, status: 200, html: true }), [`ERROR:${BAD_ANSWER_TEXT}`]],
@@ -257,7 +247,7 @@ describe('a refresh that says nothing about the login keeps it', () => {
     [
       'a refused connection',
       async () => {
-        api.buyer = `http://127.0.0.1:${await closedPort()}/buyer`;
+        api.buyer = await refusedBuyerUrl();
       },
       [],
     ],

@@ -3,7 +3,7 @@ import http from 'http';
 import net from 'net';
 
 import type { StandInServer } from '../../../devserver/server';
-import { fakeNavigator, gate, recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin, until } from '../../test/standIn';
+import { fakeNavigator, gate, recordToasts, refusedBuyerUrl, resetApp, startStandIn, stopStandIn, store, storeLogin, until } from '../../test/standIn';
 import { getGoods, getGoodsShip } from '../api/goodsApi';
 import { getAddressList } from '../api/addressApi';
 import { getOrderDetail } from '../api/orderApi';
@@ -259,11 +259,7 @@ describe('failures', () => {
   });
 
   test('a refused connection toasts nothing and still fails with an Error that has a message', async () => {
-    const closed = net.createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as net.AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
-    api.buyer = `http://127.0.0.1:${port}/buyer`;
+    api.buyer = await refusedBuyerUrl();
     try {
       const failure = await failureOf({ url: 'echo', method: 'GET' });
       expect(failure).toBeInstanceOf(Error);

@@ -1,7 +1,5 @@
-import net from 'net';
-
 import type { StandInServer } from '../../../devserver/server';
-import { fakeNavigator, gate, recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin, until as untilHolds } from '../../test/standIn';
+import { fakeNavigator, gate, recordToasts, refusedBuyerUrl, resetApp, startStandIn, stopStandIn, store, storeLogin, until as untilHolds } from '../../test/standIn';
 import type { CartRecord, LoginRecord } from '../api/types';
 import * as tradeApi from '../api/tradeApi';
 import { api } from '../config/api';
@@ -65,6 +63,13 @@ describe('getUserAction', () => {
 
     test.each([
       ['a 502', () => server.failNext({ path: '/buyer/members', status: 502, message: '服务繁忙' }), ['ERROR:服务繁忙']],
+      [
+        'a refused connection',
+        async () => {
+          api.buyer = await refusedBuyerUrl();
+        },
+        [],
+      ],
       ['a 500 without a message', () => server.failNext({ path: '/buyer/members', status: 500, html: true }), []],
       [
         'a time-out',
@@ -80,12 +85,12 @@ describe('getUserAction', () => {
         (body) =>
           [`JSON ${body} on a 200`, () => server.failNext({ path: '/buyer/members', status: 200, body, contentType: 'application/json' }), [`ERROR:${BAD_ANSWER_TEXT}`]] as const,
       ),
-    ] as [string, () => void, string[]][])('%s', async (_name, arrange, shown) => {
+    ] as [string, () => unknown, string[]][])('%s', async (_name, arrange, shown) => {
       const login = logIn();
       store.dispatch({ type: 'GET_CART_DATA', data: CART });
       const before = store.getState();
       const toasts = recordToasts();
-      arrange();
+      await arrange();
       const onSuccess = jest.fn();
       const onError = jest.fn();
       await expect(store.dispatch(getUserAction(onSuccess, onError))).resolves.toBeUndefined();
@@ -99,19 +104,6 @@ describe('getUserAction', () => {
       expect(after.user.user).toMatchObject({ member_id: login.member.member_id });
       expect(after.token).toEqual({ access_token: login.access_token, refresh_token: login.refresh_token });
       expect(after.cart.totalNum).toBe(4);
-    });
-
-    test('a refused connection', async () => {
-      const login = logIn();
-      const closed = net.createServer();
-      await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-      api.buyer = `http://127.0.0.1:${(closed.address() as net.AddressInfo).port}/buyer`;
-      await new Promise((resolve) => closed.close(resolve));
-      const onError = jest.fn();
-      await store.dispatch(getUserAction(undefined, onError));
-      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: expect.any(String) }));
-      expect(store.getState().user.user).toMatchObject({ member_id: login.member.member_id });
-      expect(store.getState().token.refresh_token).toBe(login.refresh_token);
     });
   });
 
