@@ -7,6 +7,7 @@ import { initUserAction, setAccessTokenAction, setRefreshTokenAction } from '../
 import checkToken, { isTokenExpired } from './checkToken';
 import { BAD_ANSWER_TEXT, LOGIN_CHANGED, LOGIN_EXPIRED_TEXT, TIMEOUT_TEXT } from './errors';
 import request from './request';
+import { ownFailureText } from './transport';
 
 const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
 const EXPIRED = `ERROR:${LOGIN_EXPIRED_TEXT}`;
@@ -290,6 +291,8 @@ describe('a refresh belongs to the login that started it', () => {
     const reasons = await failures(calls);
 
     expect(reasons.map((r) => (r as Error & { code?: string }).code)).toEqual([LOGIN_CHANGED, LOGIN_CHANGED]);
+    // Nobody on the phone made these calls: a screen shows nothing for them.
+    expect(reasons.map(ownFailureText)).toEqual([null, null]);
     expect(store.getState().token).toEqual(now);
     expect(store.getState().token).toEqual(other ? { access_token: other.access_token, refresh_token: other.refresh_token } : { access_token: null, refresh_token: null });
     expect(store.getState().user.user).toEqual(other ? other.member : null);

@@ -12,6 +12,7 @@ import { api } from '../config/api';
 import { initUserAction } from '../store/actions';
 import { BAD_ANSWER, BAD_ANSWER_TEXT, LOGIN_EXPIRED_TEXT, TIMEOUT_TEXT } from './errors';
 import request, { isMarketplaceUrl, uploadUrl } from './request';
+import { ownFailureText } from './transport';
 import type { AnswerShape, RequestConfig } from './types';
 
 const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
@@ -343,6 +344,8 @@ describe('2xx answers that are not what the API sends', () => {
     expect(failure?.code).toBe(BAD_ANSWER);
     expect(failure?.response?.status).toBe(200);
     expect(toasts.toasts).toEqual([`ERROR:${BAD_ANSWER_TEXT}`]);
+    // Shown once: a screen adding its own toast for the failure adds none.
+    expect(ownFailureText(failure)).toBeNull();
     // It says nothing about the login.
     expect(store.getState().token).toEqual(tokens);
     expect(moves).not.toHaveBeenCalled();

@@ -17,7 +17,8 @@ export interface ChainContext {
 
 /**
  * Loads the member record of the login just stored; on success also the cart, so that the cart
- * badge is right at once. `loaded` false when the load failed (the store is then logged out again).
+ * badge is right at once. `loaded` false when the load failed (a refusal of the login has logged the
+ * store out again; a failure that says nothing about the login keeps the tokens).
  */
 export async function loadMember(dispatch: AppDispatch): Promise<{ loaded: boolean; failure?: unknown }> {
   let loaded = false;
@@ -90,7 +91,7 @@ export async function forcedWechatBinding(
 /**
  * After a password or SMS login: store it, load the member, bind WeChat when the account has no
  * binding yet, then Home and the four refresh events. A failed member load stops it on the login
- * screen (the member is logged out again). True when it reached Home.
+ * screen. True when it reached Home.
  */
 export async function loginSuccessChain(answer: LoginRecord, context: ChainContext): Promise<boolean> {
   const { dispatch } = context;

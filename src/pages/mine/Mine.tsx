@@ -92,7 +92,7 @@ export default function Mine() {
     };
     try {
       await store.dispatch(userActions.getUserAction());
-      // A failed member read has logged the member out: there is no card to ask for then.
+      // A member read the server refused has logged the member out: there is no card to ask for then.
       if (store.getState().user.user) await askCard();
     } finally {
       if (!asked) refreshesBeforeCard.current -= 1;
