@@ -77,7 +77,8 @@ const { ServerState } = require('./state');
 const { verifyToken } = require('./jwt');
 const { parseBody, paramsToObject } = require('./body');
 
-const API_PREFIXES = ['/buyer', '/base'];
+// /provider: the stand-in payment providers that the browser build's payment apps talk to.
+const API_PREFIXES = ['/buyer', '/base', '/provider'];
 
 const EXPIRED_TEXT = '登录状态已失效，请重新登录';
 const SIGNATURE_TEXT = '签名校验失败';

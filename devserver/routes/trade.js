@@ -5,6 +5,7 @@ const { registerTable, memberStore, field } = require('./lib/table');
 const { cartOf, addLine, lines, recompute, cartFor, checkoutView, chosenCoupons, wayOf } = require('./lib/cart');
 const { emptyCart } = require('./core');
 const orders = require('./lib/orders');
+const payments = require('./lib/payments');
 
 const AUTH = { auth: true };
 
@@ -24,6 +25,27 @@ function weChatPayText(sn) {
     '<sign>C380BEC2BFD727A4B6845133519F3AD6</sign>',
     '</xml>',
   ].join('\n');
+}
+
+/** An app-pay order string as the Alipay app takes it: url-encoded fields, signed. */
+function alipayOrderString(state, { out_trade_no, amount, subject, notify_path }) {
+  const fields = {
+    app_id: '2000000000000000',
+    method: 'alipay.trade.app.pay',
+    charset: 'utf-8',
+    notify_url: notify_path,
+    biz_content: JSON.stringify({ out_trade_no, total_amount: amount.toFixed(2), subject, product_code: 'QUICK_MSECURITY_PAY' }),
+  };
+  fields.sign = payments.signFields(payments.paymentsOf(state).key, fields);
+  return Object.entries(fields)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&');
+}
+
+function formFields(body) {
+  const out = {};
+  if (body && typeof body === 'object') for (const [k, v] of Object.entries(body)) out[k] = Array.isArray(v) ? v[0] : v;
+  return out;
 }
 
 function addressOf(state, uid, addressId) {
@@ -103,6 +125,52 @@ function register(router, ctx) {
   /** The goods of a checkout that cannot be bought: lines without stock for the delivery area. */
   function blockingGoods(view) {
     return view.cart_list.flatMap((shop) => shop.sku_list).filter((l) => !l.is_ship).map((l) => ({ image: l.goods_image, name: l.name }));
+  }
+
+  /** What a pay target still owes: { kind, sn, uid, owed, trade | order }, or null when unknown. */
+  function payTarget(h, kind, sn) {
+    if (kind === 'trade') {
+      const trade = h.state.trades.get(String(sn));
+      if (!trade || trade.uid !== String(h.uid)) return null;
+      return { kind, sn: trade.trade_sn, uid: trade.uid, owed: trade.paid ? 0 : Number(trade.need_pay_price) };
+    }
+    if (kind === 'order') {
+      const order = orders.findOrder(orderBook(h.uid), sn);
+      if (!order) return null;
+      return { kind, sn: order.sn, uid: String(h.uid), owed: order.pay_status === 'PAY_NO' && order.order_status === 'CONFIRM' ? orders.needPay(order) : 0 };
+    }
+    return null;
+  }
+
+  function openBill(h, target, plugin) {
+    const book = payments.paymentsOf(h.state);
+    const bill_sn = `B${Date.now()}${book.seq++}`;
+    const bill = { bill_sn, uid: target.uid, trade_type: target.kind, sn: target.sn, amount: payments.round2(target.owed), plugin, paid: false };
+    book.bills.set(bill_sn, bill);
+    return bill;
+  }
+
+  function markPaid(h, bill) {
+    const book = orderBook(bill.uid);
+    const trade = bill.trade_type === 'trade' ? h.state.trades.get(bill.sn) : null;
+    const sns = trade ? trade.order_sns : [bill.sn];
+    for (const order of book) {
+      if (!sns.includes(order.sn) || order.order_status !== 'CONFIRM') continue;
+      Object.assign(order, { order_status: 'PAID_OFF', pay_status: 'PAY_YES', payment_method_name: bill.plugin === 'weixinPayPlugin' ? '微信支付' : '支付宝' });
+    }
+    if (trade) trade.paid = true;
+    bill.paid = true;
+  }
+
+  /** A provider's notification: signed by the shared key, for a known bill and its very amount. */
+  function paidNotice(h, fields, amountField, unit, ok, refused) {
+    const text = (body, status = 200) => h.reply(status, body, { 'Content-Type': 'text/plain; charset=utf-8' });
+    const book = payments.paymentsOf(h.state);
+    if (!payments.verifyFields(book.key, fields)) return text(refused, 400);
+    const bill = book.bills.get(String(fields.out_trade_no || ''));
+    if (!bill || Math.round(Number(fields[amountField]) * (100 / unit)) !== Math.round(bill.amount * 100)) return text(refused, 400);
+    if (!bill.paid) markPaid(h, bill);
+    return text(ok);
   }
 
   registerTable(router, [
@@ -320,7 +388,23 @@ function register(router, ctx) {
       AUTH,
     ],
     ['GET', '/buyer/trade/orders/cashier', 'record', { ...AUTH, fixture: 'cashier', empty: { pay_type_text: 'ONLINE', need_pay_price: 0 } }],
-    ['GET', '/buyer/trade/orders/status-num', 'record', AUTH],
+    [
+      'GET',
+      '/buyer/trade/orders/status-num',
+      (h) => {
+        const book = orderBook(h.uid);
+        const count = (tab) => book.filter(orders.TAB_FILTERS[tab]).length;
+        return {
+          all_num: book.length,
+          wait_pay_num: count('WAIT_PAY'),
+          wait_ship_num: count('WAIT_SHIP'),
+          wait_rog_num: count('WAIT_ROG'),
+          wait_comment_num: count('WAIT_COMMENT'),
+          refund_num: book.filter((o) => o.order_status === 'AFTER_SERVICE').length,
+        };
+      },
+      AUTH,
+    ],
     [
       'GET',
       '/buyer/trade/orders/:order_sn',
@@ -366,11 +450,37 @@ function register(router, ctx) {
       '/buyer/order/pay/app/:trade_type/:sn',
       (h) => {
         const plugin = field(h.query, 'payment_plugin_id');
-        if (plugin === 'weixinPayPlugin') return weChatPayText(h.params.sn);
-        if (plugin === 'alipayDirectPlugin') return `app_id=2000000000000000&biz_content=${encodeURIComponent(h.params.sn)}&sign=stand-in`;
-        return h.error(400, '不支持的支付方式');
+        if (plugin !== 'weixinPayPlugin' && plugin !== 'alipayDirectPlugin') return h.error(400, '不支持的支付方式');
+        const target = payTarget(h, h.params.trade_type, h.params.sn);
+        if (!target) return h.error(404, '订单不存在');
+        if (!(target.owed > 0)) return h.error(400, '该订单已支付');
+        const bill = openBill(h, target, plugin);
+        const notify_path = `/buyer/order/pay/callback/${plugin}`;
+        const subject = `璞岚订单 ${h.params.sn}`;
+        if (plugin === 'weixinPayPlugin') {
+          const prepayid = `wx${h.params.sn}`;
+          payments.openWeChat(h.state, { prepayid, out_trade_no: bill.bill_sn, amount: bill.amount, subject, notify_path });
+          return weChatPayText(h.params.sn);
+        }
+        payments.openAlipay(h.state, { out_trade_no: bill.bill_sn, amount: bill.amount, subject, notify_path });
+        return alipayOrderString(h.state, { out_trade_no: bill.bill_sn, amount: bill.amount, subject, notify_path });
       },
       AUTH,
+    ],
+    // The providers' notifications of a paid bill (routes/payProvider.js sends them).
+    ['POST', '/buyer/order/pay/callback/alipayDirectPlugin', (h) => paidNotice(h, formFields(h.body), 'total_amount', 1, 'success', 'fail')],
+    [
+      'POST',
+      '/buyer/order/pay/callback/weixinPayPlugin',
+      (h) =>
+        paidNotice(
+          h,
+          payments.xmlFields(h.body),
+          'total_fee',
+          100,
+          payments.xmlOf({ return_code: 'SUCCESS', return_msg: 'OK' }),
+          payments.xmlOf({ return_code: 'FAIL', return_msg: '签名错误' }),
+        ),
     ],
     ['GET', '/buyer/order/pay/:client_type', () => PAYMENT_METHODS, AUTH],
     ['GET', '/buyer/order/pay/:trade_type/:sn', 'record', AUTH],
