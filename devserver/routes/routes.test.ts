@@ -77,12 +77,13 @@ test('checkout parameters keep what was set', async () => {
 
 test('the WeChat payment text of the stand-in is what the cashier can read', async () => {
   logIn(25);
-  const text = await api.tradeApi.initiateAppPay('trade', 'T1', {
+  // an unpaid order of the sample orders: the stand-in hands out parameters only for what is owed
+  const text = await api.tradeApi.initiateAppPay('order', '20260107000102', {
     payment_plugin_id: 'weixinPayPlugin',
     pay_mode: 'normal',
     client_type: api.APP_CLIENT_TYPE,
   });
-  expect(api.parseWeChatPayText(text)).toMatchObject({ ok: true, params: { prepayId: 'wxT1', package: 'Sign=WXPay' } });
+  expect(api.parseWeChatPayText(text)).toMatchObject({ ok: true, params: { prepayId: 'wx20260107000102', package: 'Sign=WXPay' } });
 });
 
 test('regions can be walked from the provinces down to a town with no children', async () => {
