@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { lookupNativeModule, PlatformError } from './nativeModule';
 import { scriptedCall } from './scripted';
+import { standInApps } from './standInAppsFace';
 
 /**
  * Alipay app payment. `pay` completes when the member is back from Alipay with the payment done
@@ -43,11 +44,15 @@ const absentFace: AlipayBridge = {
   },
 };
 
+/** The browser build: the test script's answer, else the stand-in Alipay app's sheet (standInApps.ts). */
 const browserFace: AlipayBridge = {
   pay: (orderString) =>
-    scriptedCall<void>('alipay', 'pay', [orderString], {
-      reject: { code: UNAVAILABLE, message: 'Alipay is not available' },
-    }),
+    scriptedCall<void>(
+      'alipay',
+      'pay',
+      [orderString],
+      standInApps ? () => standInApps.alipayPay(orderString) : { reject: { code: UNAVAILABLE, message: 'Alipay is not available' } },
+    ),
 };
 
 function face(): AlipayBridge {

@@ -43,8 +43,11 @@ function isRejection(value: unknown): value is ScriptedRejection {
   return !!value && typeof value === 'object' && 'reject' in value;
 }
 
+/** An answer, or a function of the call's arguments giving one (as a script's answers may be). */
+export type ScriptedAnswer<T> = T | ScriptedRejection | ((...args: unknown[]) => T | ScriptedRejection | Promise<T | ScriptedRejection>);
+
 /** Records the call and answers it from the script, or with `fallback` when the script is silent. */
-export async function scriptedCall<T>(service: string, method: string, args: unknown[], fallback: T | ScriptedRejection): Promise<T> {
+export async function scriptedCall<T>(service: string, method: string, args: unknown[], fallback: ScriptedAnswer<T>): Promise<T> {
   const script = platformScript();
   script.calls.push({ service, method, args, time: Date.now() });
   const key = `${service}.${method}`;

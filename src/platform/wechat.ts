@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { lookupNativeModule, PlatformError } from './nativeModule';
 import { scriptedCall } from './scripted';
+import { standInApps } from './standInAppsFace';
 
 /**
  * WeChat: registration at start, the installed check, sign-in authorisation, app payment and the
@@ -118,12 +119,17 @@ const absentFace: WeChatBridge = {
 
 const refused = { reject: { code: UNAVAILABLE, message: 'WeChat is not available' } };
 
-/** The browser build: answered from the test script (see scripted.ts); by default WeChat is not installed. */
+/**
+ * The browser build: answered from the test script (see scripted.ts); where the script is silent,
+ * the stand-in WeChat app (standInApps.ts) is installed and asks the member in its sheet for a
+ * payment or a sign-in. Sharing stays unavailable.
+ */
 const browserFace: WeChatBridge = {
   registerApp: (appId) => scriptedCall('wechat', 'registerApp', [appId], true),
-  isWXAppInstalled: () => scriptedCall('wechat', 'isWXAppInstalled', [], false),
-  sendAuthRequest: (scope, state = '') => scriptedCall<WeChatAuthResult>('wechat', 'sendAuthRequest', [scope, state], refused),
-  pay: (request) => scriptedCall<void>('wechat', 'pay', [request], refused),
+  isWXAppInstalled: () => scriptedCall('wechat', 'isWXAppInstalled', [], Boolean(standInApps)),
+  sendAuthRequest: (scope, state = '') =>
+    scriptedCall<WeChatAuthResult>('wechat', 'sendAuthRequest', [scope, state], standInApps ? () => standInApps.wechatAuthorise(scope, state) : refused),
+  pay: (request) => scriptedCall<void>('wechat', 'pay', [request], standInApps ? () => standInApps.wechatPay(request.prepayId) : refused),
   shareToSession: (message) => scriptedCall<void>('wechat', 'shareToSession', [message], refused),
   shareToTimeline: (message) => scriptedCall<void>('wechat', 'shareToTimeline', [message], refused),
   addToFavorite: (message) => scriptedCall<void>('wechat', 'addToFavorite', [message], refused),
