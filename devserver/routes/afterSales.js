@@ -1,7 +1,7 @@
 'use strict';
 // After-sales: refund and return applications and their cases. What may be applied for comes from
 // the member's orders (lib/orders.js); each application becomes a case of the member.
-const { registerTable, memberStore, field } = require('./lib/table');
+const { registerTable, memberStore, field, isNewcomer } = require('./lib/table');
 const orders = require('./lib/orders');
 
 const AUTH = { auth: true };
@@ -16,8 +16,8 @@ function needs(h, keys) {
 
 function register(router, ctx) {
   const orderBook = orders.orderBook(ctx.state, ctx.fixtures);
-  const cases = memberStore(ctx.state, 'refunds', () =>
-    structuredClone(Array.isArray(ctx.fixtures.memberRefunds) ? ctx.fixtures.memberRefunds : []),
+  const cases = memberStore(ctx.state, 'refunds', (uid) =>
+    isNewcomer(ctx.state, uid) ? [] : structuredClone(Array.isArray(ctx.fixtures.memberRefunds) ? ctx.fixtures.memberRefunds : []),
   );
   let caseSeq = 1;
 

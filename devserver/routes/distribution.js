@@ -1,13 +1,13 @@
 'use strict';
 // Referral earnings, withdrawal, identity, bank card and the member's team (distribution2/).
-const { registerTable, fixtureValue } = require('./lib/table');
+const { registerTable, fixtureValue, isNewcomer } = require('./lib/table');
 const { askedMember, teamSize } = require('../fixtures/lib/teamTree');
 const money = require('./lib/distributionMoney');
 
 const AUTH = { auth: true };
 
 function rowsOf(h, name) {
-  const value = fixtureValue(h, name);
+  const value = isNewcomer(h.state, h.uid) ? undefined : fixtureValue(h, name);
   return Array.isArray(value) ? value : [];
 }
 
@@ -19,11 +19,11 @@ function register(router, ctx) {
       'GET',
       '/buyer/distribution2/income/getEstimateIncome',
       'record',
-      { ...AUTH, fixture: 'estimateIncome', empty: { history_income: 0, today_consume_income: 0, today_invite_income: 0 } },
+      { ...AUTH, fixture: 'estimateIncome', sample: true, empty: { history_income: 0, today_consume_income: 0, today_invite_income: 0 } },
     ],
     ['GET', '/buyer/distribution2/income/getCashAccount', money.getCashAccount, AUTH],
-    ['GET', '/buyer/distribution2/income/getIncomeDetails', 'page', { ...AUTH, fixture: 'incomeDetails' }],
-    ['GET', '/buyer/distribution2/income/getInviteRewardDetails', 'page', { ...AUTH, fixture: 'inviteRewards' }],
+    ['GET', '/buyer/distribution2/income/getIncomeDetails', 'page', { ...AUTH, fixture: 'incomeDetails', sample: true }],
+    ['GET', '/buyer/distribution2/income/getInviteRewardDetails', 'page', { ...AUTH, fixture: 'inviteRewards', sample: true }],
     ['GET', '/buyer/distribution2/income/getCashDetails', money.getCashDetails, AUTH],
     ['POST', '/buyer/distribution2/income/withdrawApply', money.withdrawApply, AUTH],
     ['GET', '/buyer/distribution2/memberIdentity/getBankCard', money.getBankCard, AUTH],
@@ -40,8 +40,8 @@ function register(router, ctx) {
       (h) => ({ ...h.page(rowsOf(h, 'team')), team_count: teamSize(askedMember(h)) }),
       AUTH,
     ],
-    ['GET', '/buyer/distribution2/member/getMyRaised', 'page', { ...AUTH, fixture: 'raised' }],
-    ['GET', '/buyer/distribution2/member/getMyInveted', 'page', { ...AUTH, fixture: 'invited' }],
+    ['GET', '/buyer/distribution2/member/getMyRaised', 'page', { ...AUTH, fixture: 'raised', sample: true }],
+    ['GET', '/buyer/distribution2/member/getMyInveted', 'page', { ...AUTH, fixture: 'invited', sample: true }],
   ]);
 }
 

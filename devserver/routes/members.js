@@ -2,7 +2,7 @@
 // The member area: profile, logout, coupons, points, comments, collections, invoices, addresses,
 // site messages, benefit cards, account security.
 const catalogue = require('../catalogue');
-const { registerTable, memberStore, field } = require('./lib/table');
+const { registerTable, memberStore, field, isNewcomer } = require('./lib/table');
 const orders = require('./lib/orders');
 const { accountChecks, passportOf } = require('./passport');
 
@@ -24,8 +24,8 @@ function register(router, ctx) {
   const collections = memberStore(ctx.state, 'collections', () => ({ goods: new Set(), shops: new Set() }));
   const addresses = memberStore(ctx.state, 'addresses', () => ({ list: [], next: 1 }));
   const orderBook = orders.orderBook(ctx.state, ctx.fixtures);
-  const messages = memberStore(ctx.state, 'siteMessages', () =>
-    structuredClone(Array.isArray(ctx.fixtures.memberMessages) ? ctx.fixtures.memberMessages : []),
+  const messages = memberStore(ctx.state, 'siteMessages', (uid) =>
+    isNewcomer(ctx.state, uid) ? [] : structuredClone(Array.isArray(ctx.fixtures.memberMessages) ? ctx.fixtures.memberMessages : []),
   );
   const { captchaRefusal, smsRefusal, mobileRefusal } = accountChecks(ctx.fixtures);
   const benefitCards = () => ctx.fixtures.benefitCards || { cards: [], details: {}, received: {} };
@@ -115,7 +115,7 @@ function register(router, ctx) {
     ['POST', '/buyer/members/coupon/:coupon_id/receive', 'none', AUTH],
     ['GET', '/buyer/members/coupon/:key', 'list', AUTH],
     ['GET', '/buyer/members/points/current', 'record', { ...AUTH, fixture: 'memberPoints', empty: { consum_point: 0, grade_point: 0 } }],
-    ['GET', '/buyer/members/points', 'page', { ...AUTH, fixture: 'pointLogs' }],
+    ['GET', '/buyer/members/points', 'page', { ...AUTH, fixture: 'pointLogs', sample: true }],
     ['GET', '/buyer/members/comments', 'page', AUTH],
     [
       'POST',

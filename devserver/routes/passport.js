@@ -52,13 +52,35 @@ function accountChecks(fixtures) {
   };
 }
 
+/** Marks a member registered on this server: it starts with no orders, messages or earnings. */
+function newcomer(state, member) {
+  if (!(state.newcomers instanceof Set)) state.newcomers = new Set();
+  state.newcomers.add(String(member.member_id));
+  return member;
+}
+
 function seedAccounts(state, fixtures) {
   const accounts = (fixtures && fixtures.accounts) || {};
   const passport = passportOf(state);
   for (const entry of accounts.members || []) {
-    const { password, is_bind, wechat_unionid, cart, ...record } = entry;
+    const { password, is_bind, wechat_unionid, cart, address, ...record } = entry;
     const member = state.addMember(record);
     const key = String(member.member_id);
+    if (address) {
+      // the account's own delivery address, its default; its sample orders go there too
+      if (!(state.addresses instanceof Map)) state.addresses = new Map();
+      state.addresses.set(key, { list: [{ ...address, addr_id: 1, def_addr: 1 }], next: 2 });
+      if (!(state.consignees instanceof Map)) state.consignees = new Map();
+      state.consignees.set(key, {
+        ship_name: address.name,
+        ship_mobile: address.mobile,
+        ship_province: address.province,
+        ship_city: address.city,
+        ship_county: address.county,
+        ship_town: address.town,
+        ship_addr: address.addr,
+      });
+    }
     if (password) passport.passwords.set(key, md5(password));
     if (is_bind) passport.bound.add(key);
     if (wechat_unionid) passport.unionids.set(wechat_unionid, key);
@@ -145,6 +167,7 @@ function register(router, ctx) {
           invited_up_code: String(invited),
         });
         member.invited_code = `IC${member.member_id}`;
+        newcomer(h.state, member);
         passportOf(h.state).passwords.set(String(member.member_id), password);
         return loginAnswer(h.state, member);
       },
@@ -217,7 +240,7 @@ function register(router, ctx) {
       '/buyer/passport/register-binder/app',
       (h) => {
         const mobile = String(field(h.body, 'mobile') || 'unknown');
-        return loginAnswer(h.state, memberBy(h.state, 'mobile', mobile) || h.state.addMember({ mobile }));
+        return loginAnswer(h.state, memberBy(h.state, 'mobile', mobile) || newcomer(h.state, h.state.addMember({ mobile })));
       },
     ],
     [

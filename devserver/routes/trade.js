@@ -93,8 +93,14 @@ function ordersOfTrade(view, params, address, snBase) {
 }
 
 function register(router, ctx) {
-  const checkout = memberStore(ctx.state, 'checkoutParams', () => ({
-    address_id: 0,
+  // A member's checkout starts at the default address of its address book, when it has one.
+  const defaultAddressId = (uid) => {
+    const book = ctx.state.addresses instanceof Map ? ctx.state.addresses.get(String(uid)) : null;
+    const found = book && Array.isArray(book.list) ? book.list.find((a) => Number(a.def_addr) === 1) : null;
+    return found ? Number(found.addr_id) : 0;
+  };
+  const checkout = memberStore(ctx.state, 'checkoutParams', (uid) => ({
+    address_id: defaultAddressId(uid),
     payment_type: 'ONLINE',
     receive_time: '任意时间',
     receipt: null,

@@ -7,7 +7,7 @@
 //   state.distributionMoney.review(uid, status)    sets the review state of a member's card
 //   state.distributionMoney.of(uid)                { account, identity, card, details, withdrawals }
 //   fixtures.bankCard                              when set, answers getBankCard in place of the state
-const { field, fixtureValue } = require('./table');
+const { field, fixtureValue, isNewcomer } = require('./table');
 
 const CAPTCHA = '1234';
 const MOBILE = /^0?1[3-9]\d{9}$/;
@@ -86,7 +86,8 @@ function getCashAccount(h) {
 
 function getCashDetails(h) {
   const member = moneyOf(h).of(h.uid);
-  const base = fixtureValue(h, 'cashDetails');
+  // a member registered here has withdrawn nothing before
+  const base = isNewcomer(h.state, h.uid) ? [] : fixtureValue(h, 'cashDetails');
   return h.page([...member.details, ...(Array.isArray(base) ? base : [])]);
 }
 

@@ -2,7 +2,9 @@
 // The member's orders on the stand-in: each member gets a copy of fixtures.memberOrders on first
 // use, and the order actions (cancel, confirm receipt, comments, after-sale applications) change
 // that copy. The allowable flags are derived from an order's state, as the marketplace does.
-const { memberStore } = require('./table');
+const { memberStore, isNewcomer } = require('./table');
+
+const CONSIGNEE_FIELDS = ['ship_name', 'ship_mobile', 'ship_province', 'ship_city', 'ship_county', 'ship_town', 'ship_addr'];
 
 const STATUS_TEXT = {
   CONFIRM: '待付款',
@@ -94,9 +96,18 @@ function detailOf(order) {
   };
 }
 
-/** orders(state, fixtures)(uid): the member's order list (newest first). */
+/**
+ * orders(state, fixtures)(uid): the member's order list (newest first). A member registered here
+ * starts with none; a sample account's orders go to its own consignee (state.consignees).
+ */
 function orderBook(state, fixtures) {
-  return memberStore(state, 'memberOrders', () => structuredClone(Array.isArray(fixtures.memberOrders) ? fixtures.memberOrders : []));
+  return memberStore(state, 'memberOrders', (uid) => {
+    if (isNewcomer(state, uid)) return [];
+    const own = state.consignees instanceof Map ? state.consignees.get(uid) : null;
+    const sample = structuredClone(Array.isArray(fixtures.memberOrders) ? fixtures.memberOrders : []);
+    if (own) for (const order of sample) for (const key of CONSIGNEE_FIELDS) if (own[key] !== undefined) order[key] = own[key];
+    return sample;
+  });
 }
 
 function findOrder(book, sn) {

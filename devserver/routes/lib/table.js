@@ -8,7 +8,9 @@
 //           function  handler(h) of its own
 //   options { auth: true } the route needs a logged-in member; { fixture: "name" } the fixture
 //           (devserver/fixtures/<name>.js|json) to answer from; a fixture that is a function is
-//           called as fixture(h) and its value answered.
+//           called as fixture(h) and its value answered; { sample: true } the fixture is the
+//           sample members' own history, which a member registered on this server does not have
+//           (it gets the empty answer).
 
 function fixtureValue(h, name) {
   if (!name) return undefined;
@@ -16,10 +18,15 @@ function fixtureValue(h, name) {
   return typeof value === 'function' ? value(h) : value;
 }
 
-function answerOf(kind, fixtureName, empty) {
+/** A member registered on this server (not a sample member): it starts with no history. */
+function isNewcomer(state, uid) {
+  return uid !== null && uid !== undefined && state.newcomers instanceof Set && state.newcomers.has(String(uid));
+}
+
+function answerOf(kind, fixtureName, empty, sample) {
   if (typeof kind === 'function') return kind;
   return (h) => {
-    const value = fixtureValue(h, fixtureName);
+    const value = sample && isNewcomer(h.state, h.uid) ? undefined : fixtureValue(h, fixtureName);
     switch (kind) {
       case 'page':
         if (value && !Array.isArray(value) && Array.isArray(value.data)) return value;
@@ -44,16 +51,16 @@ function answerOf(kind, fixtureName, empty) {
 
 function registerTable(router, rows) {
   for (const [method, pattern, kind, options = {}] of rows) {
-    router.add(method, pattern, answerOf(kind, options.fixture, options.empty), { auth: !!options.auth });
+    router.add(method, pattern, answerOf(kind, options.fixture, options.empty, options.sample), { auth: !!options.auth });
   }
 }
 
-/** A per-member map hung on the server state: state[area].get(uid), created on first use. */
+/** A per-member map hung on the server state: state[area].get(uid), made by make(uid) on first use. */
 function memberStore(state, area, make) {
   if (!state[area]) state[area] = new Map();
   return (uid) => {
     const key = String(uid);
-    if (!state[area].has(key)) state[area].set(key, make());
+    if (!state[area].has(key)) state[area].set(key, make(key));
     return state[area].get(key);
   };
 }
@@ -64,4 +71,4 @@ function field(record, key) {
   return Array.isArray(value) ? value[0] : value;
 }
 
-module.exports = { registerTable, memberStore, field, fixtureValue };
+module.exports = { registerTable, memberStore, field, fixtureValue, isNewcomer };
