@@ -1,6 +1,6 @@
 // Paying on the stand-in: the marketplace opens a bill with the provider, the provider (asked by
 // the browser build's payment apps) notifies the marketplace, and the orders move on.
-import axios from 'axios';
+import { create } from 'axios';
 
 import type { StandInServer } from '../server';
 import { resetApp, startStandIn, stopStandIn, storeLogin } from '../../src/test/standIn';
@@ -34,7 +34,7 @@ async function newTrade() {
 }
 
 // The payment apps' own calls, outside the app's request layer.
-const raw = axios.create({ validateStatus: () => true });
+const raw = create({ validateStatus: () => true });
 const provider = async (path: string, init?: { json: unknown }) => {
   const answer = init ? await raw.post(`${server.url}${path}`, init.json) : await raw.get(`${server.url}${path}`);
   return { status: answer.status, body: answer.data };
