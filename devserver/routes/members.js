@@ -4,6 +4,7 @@
 const catalogue = require('../catalogue');
 const { registerTable, memberStore, field, isNewcomer } = require('./lib/table');
 const orders = require('./lib/orders');
+const coupons = require('./lib/coupons');
 const { accountChecks, passportOf } = require('./passport');
 
 const AUTH = { auth: true };
@@ -111,8 +112,16 @@ function register(router, ctx) {
       },
       AUTH,
     ],
-    ['GET', '/buyer/members/coupon', 'page', { ...AUTH, fixture: 'memberCoupons' }],
-    ['POST', '/buyer/members/coupon/:coupon_id/receive', 'none', AUTH],
+    [
+      'GET',
+      '/buyer/members/coupon',
+      (h) => {
+        const status = Number(field(h.query, 'status')) || 1;
+        return h.page(coupons.walletOf(h.state, h.fixtures)(h.uid).rows.filter((r) => r.used_status === status - 1));
+      },
+      AUTH,
+    ],
+    ['POST', '/buyer/members/coupon/:coupon_id/receive', coupons.receive, AUTH],
     ['GET', '/buyer/members/coupon/:key', 'list', AUTH],
     ['GET', '/buyer/members/points/current', 'record', { ...AUTH, fixture: 'memberPoints', empty: { consum_point: 0, grade_point: 0 } }],
     ['GET', '/buyer/members/points', 'page', { ...AUTH, fixture: 'pointLogs', sample: true }],

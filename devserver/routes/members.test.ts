@@ -37,3 +37,36 @@ test('a sample account sees the sample orders at its own address, which the chec
   expect(await api.addressApi.getAddressList()).toEqual([expect.objectContaining({ name: '张伟', def_addr: 1 })]);
   expect((await api.tradeApi.getCheckoutParams()).address_id).toBe(1);
 });
+
+test('a received coupon is in the member\'s list and offered by the checkout; a second receive is refused', async () => {
+  const login = server.login({ nickname: '小美' });
+  storeLogin(login);
+  expect((await api.promotionsApi.getShopCoupons(2)).map((c) => [c.coupon_id, c.received])).toEqual([[303, 0]]);
+  await api.membersApi.receiveCoupons(303);
+  expect((await api.promotionsApi.getShopCoupons(2)).map((c) => [c.coupon_id, c.received])).toEqual([[303, 1]]);
+  const [held] = (await api.membersApi.getCoupons({ page_no: 1, page_size: 10, status: 1 })).data;
+  expect(held).toMatchObject({ title: '满200减20', seller_name: '江南茶舍', coupon_price: 20, used_status: 0 });
+
+  // 328 of tea from shop 2 reaches the 200 threshold
+  await api.tradeApi.addToCart(20101);
+  const view = await api.tradeApi.getCarts('checked');
+  const shop = view.cart_list.find((s) => s.seller_id === 2)!;
+  expect(shop.coupon_list).toEqual([expect.objectContaining({ member_coupon_id: held.mc_id, amount: 20, enable: 1 })]);
+
+  await expect(api.membersApi.receiveCoupons(303)).rejects.toMatchObject({ response: { status: 400, data: { message: '该优惠券每人限领1张，您已领取过' } } });
+  // the market's all-taken coupon is refused too, and a coupon nobody hands out is unknown
+  await expect(api.membersApi.receiveCoupons(5002)).rejects.toMatchObject({ response: { status: 400 } });
+  await expect(api.membersApi.receiveCoupons(9999)).rejects.toMatchObject({ response: { status: 404 } });
+});
+
+test('a coupon used by a trade leaves the usable ones', async () => {
+  const login = server.login({ nickname: '小美' });
+  storeLogin(login);
+  server.state.seedCart(login.uid);
+  await api.tradeApi.useCoupon(1, 502, 'CART');
+  await api.tradeApi.setAddressId(1);
+  await api.tradeApi.createTrade('CART');
+  const usable = (await api.membersApi.getCoupons({ page_no: 1, page_size: 10, status: 1 })).data.map((c) => c.mc_id);
+  expect(usable).not.toContain(502);
+  expect((await api.membersApi.getCoupons({ page_no: 1, page_size: 10, status: 2 })).data.map((c) => c.mc_id)).toContain(502);
+});

@@ -6,6 +6,7 @@ const { cartOf, addLine, lines, recompute, cartFor, checkoutView, chosenCoupons,
 const { emptyCart } = require('./core');
 const orders = require('./lib/orders');
 const payments = require('./lib/payments');
+const coupons = require('./lib/coupons');
 
 const AUTH = { auth: true };
 
@@ -322,6 +323,10 @@ function register(router, ctx) {
         });
         // the new orders head the member's list, unpaid until the payment app tells the marketplace
         orderBook(h.uid).unshift(...created);
+        for (const shop of view.cart_list) {
+          const used = (shop.coupon_list || []).find((c) => c.selected === 1 && c.enable === 1);
+          if (used) coupons.markUsed(h.state, h.fixtures, h.uid, used.member_coupon_id);
+        }
         if (way === 'BUY_NOW') {
           h.state.buyNow.delete(String(h.uid));
         } else {

@@ -5,10 +5,11 @@
 // otherwise a plain line of shop 1 is made up.
 //
 // The checkout reads the checked lines (show type "checked"), priced per shop: freight by weight
-// (5 per started kilogram, free from 99 of goods in that shop), the coupons the member holds for the
-// shop (fixture checkoutCoupons) with the one chosen for this way. A buy-now checkout reads the
+// (5 per started kilogram, free from 99 of goods in that shop), the usable coupons the member holds
+// for the shop (its wallet, lib/coupons.js) with the one chosen for this way. A buy-now checkout reads the
 // member's one buy-now line (state.buyNow) in place of the cart.
 const { shopOf } = require('../../catalogue');
+const { usableOf } = require('./coupons');
 
 function findSku(fixtures, skuId) {
   const skus = fixtures && typeof fixtures.skus === 'object' ? fixtures.skus : {};
@@ -118,9 +119,8 @@ function chosenCoupons(state, uid, way) {
   return state.checkoutCoupons.get(key);
 }
 
-function heldCoupons(fixtures, sellerId) {
-  const all = (fixtures && fixtures.checkoutCoupons) || {};
-  return Array.isArray(all[sellerId]) ? all[sellerId] : [];
+function heldCoupons(state, fixtures, uid, sellerId) {
+  return usableOf(state, fixtures, uid, sellerId);
 }
 
 /** The checked, valid lines of a cart priced for the checkout. */
@@ -136,7 +136,7 @@ function checkoutView(cart, { state, fixtures, uid, way }) {
       const amount = round2(shop.sku_list.reduce((sum, l) => sum + Number(l.original_price) * Number(l.num), 0));
       const weight = round2(shop.sku_list.reduce((sum, l) => sum + Number(l.goods_weight || 0) * Number(l.num), 0));
       const freight_price = amount >= 99 ? 0 : Math.ceil(weight) * 5;
-      const coupon_list = heldCoupons(fixtures, shop.seller_id).map(({ threshold, ...coupon }) => ({
+      const coupon_list = heldCoupons(state, fixtures, uid, shop.seller_id).map(({ threshold, ...coupon }) => ({
         ...coupon,
         enable: amount >= threshold ? 1 : 0,
         selected: chosen[shop.seller_id] === coupon.member_coupon_id ? 1 : 0,
