@@ -17,6 +17,9 @@ beforeEach(() => resetApp());
 
 const PAGE = { page_no: 1, page_size: 10 };
 
+/** The member's coupons of a tab, with the wallet's own id the checkout refers to. */
+const wallet = async (status: number) => (await api.membersApi.getCoupons({ ...PAGE, status })).data as Array<Record<string, unknown> & { mc_id: number }>;
+
 test('a member registered now has no orders, messages, after-sales, points or earnings', async () => {
   const answer = await api.passportApi.registerByMobile({ mobile: '13700001111', password: 'e10adc3949ba59abbe56e057f20f883e', invited_code: 'BRV888' });
   storeLogin(answer);
@@ -44,7 +47,7 @@ test('a received coupon is in the member\'s list and offered by the checkout; a 
   expect((await api.promotionsApi.getShopCoupons(2)).map((c) => [c.coupon_id, c.received])).toEqual([[303, 0]]);
   await api.membersApi.receiveCoupons(303);
   expect((await api.promotionsApi.getShopCoupons(2)).map((c) => [c.coupon_id, c.received])).toEqual([[303, 1]]);
-  const [held] = (await api.membersApi.getCoupons({ page_no: 1, page_size: 10, status: 1 })).data;
+  const [held] = await wallet(1);
   expect(held).toMatchObject({ title: '满200减20', seller_name: '江南茶舍', coupon_price: 20, used_status: 0 });
 
   // 328 of tea from shop 2 reaches the 200 threshold
@@ -66,7 +69,6 @@ test('a coupon used by a trade leaves the usable ones', async () => {
   await api.tradeApi.useCoupon(1, 502, 'CART');
   await api.tradeApi.setAddressId(1);
   await api.tradeApi.createTrade('CART');
-  const usable = (await api.membersApi.getCoupons({ page_no: 1, page_size: 10, status: 1 })).data.map((c) => c.mc_id);
-  expect(usable).not.toContain(502);
-  expect((await api.membersApi.getCoupons({ page_no: 1, page_size: 10, status: 2 })).data.map((c) => c.mc_id)).toContain(502);
+  expect((await wallet(1)).map((c) => c.mc_id)).not.toContain(502);
+  expect((await wallet(2)).map((c) => c.mc_id)).toContain(502);
 });
