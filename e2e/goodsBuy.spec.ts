@@ -104,15 +104,17 @@ test('promotions, coupons and the shop card on the goods page', async ({ page, a
   await app.shot('goods-promotions');
   await page.locator('[data-testid="modal-close"]:visible').click();
 
-  // goods 103 of shop 1: a seckill and a points exchange (the exchange sets the price), two coupons
+  // goods 103 of shop 1: in the points mall for points alone (its price there), two coupons
   await app.navigate('Goods', { id: 103 });
   const cherries = app.screen('Goods');
   await expect(cherries.locator('[data-testid="goods-promotion-bar"]')).toContainText('积分兑换');
-  await expect(cherries.locator('[data-testid="goods-promotion-bar"]')).toContainText('+ 600积分');
+  await expect(cherries.locator('[data-testid="goods-promotion-bar"]')).toContainText('+ 1680积分');
   await expect(cherries.locator('[data-testid="goods-coupons-row"]')).toContainText('满99减10');
   await app.shot('goods-exchange-bar');
   await cherries.locator('[data-testid="goods-coupons-row"]').click();
-  await expect(page.locator('[data-testid="coupon-received"]')).toHaveCount(1);
+  // logged out, no coupon is stamped received
+  await expect(page.locator('[data-testid="coupon-card-302"]')).toBeVisible();
+  await expect(page.locator('[data-testid="coupon-received"]')).toHaveCount(0);
   await page.locator('[data-testid="coupon-card-301"]').click();
   await expect(page.getByText('未登录，不能领取优惠券！')).toBeVisible();
   expect(server.requests(/\/receive$/)).toHaveLength(0);
