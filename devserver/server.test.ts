@@ -201,7 +201,7 @@ describe('routing', () => {
     expect(server.log.map((e) => e.path)).toEqual(['/base/nothing-here', '/buyer/members/x/y']);
   });
 
-  test('the image host serves uploads back, a grey picture elsewhere, and the download page', async () => {
+  test('the image host serves uploads back, a drawn picture elsewhere, and the download page', async () => {
     const boundary = '----upload1';
     const body = Buffer.concat([
       Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="face.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`),
