@@ -1,5 +1,4 @@
 'use strict';
-/* global Buffer */
 // The image host and the download page of the stand-in marketplace: uploaded pictures are kept in
 // memory and served back under /oss as stored; any other picture path answers a picture drawn for
 // it (pictures.js), so fixture data can name pictures without shipping them.

@@ -18,7 +18,7 @@ beforeEach(() => resetApp());
 const PAGE = { page_no: 1, page_size: 10 };
 
 /** The member's coupons of a tab, with the wallet's own id the checkout refers to. */
-const wallet = async (status: number) => (await api.membersApi.getCoupons({ ...PAGE, status })).data as Array<Record<string, unknown> & { mc_id: number }>;
+const wallet = async (status: number) => (await api.membersApi.getCoupons({ ...PAGE, status })).data as (Record<string, unknown> & { mc_id: number })[];
 
 test('a member registered now has no orders, messages, after-sales, points or earnings', async () => {
   const answer = await api.passportApi.registerByMobile({ mobile: '13700001111', password: 'e10adc3949ba59abbe56e057f20f883e', invited_code: 'BRV888' });
