@@ -109,6 +109,27 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // Drawn once: message and uuid changes never redraw the stack.
 const rootStack = <RootStack />;
 
+/** The browser's back button goes back in the app, its text fields look the app's (browserShell.ts). */
+function useBrowserShell() {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    let stopped = false;
+    let disconnect: (() => void) | undefined;
+    void import('./platform/browserShell').then(({ connectBrowserBack, applyTextFieldLook }) => {
+      if (stopped) return;
+      applyTextFieldLook();
+      disconnect = connectBrowserBack({
+        canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+        goBack: () => navigationRef.goBack(),
+      });
+    });
+    return () => {
+      stopped = true;
+      disconnect?.();
+    };
+  }, []);
+}
+
 interface AppContainerProps {
   toaster?: (slice: MessageState | undefined) => void;
 }
@@ -126,6 +147,7 @@ export default function AppContainer({ toaster = appToaster }: AppContainerProps
     return store.subscribe(() => toaster(store.getState().message));
   }, [store, toaster]);
   useEffect(() => discardPhotosAtLogout(store), [store]);
+  useBrowserShell();
 
   return <NavigationContainer ref={navigationRef}>{rootStack}</NavigationContainer>;
 }
