@@ -15,7 +15,9 @@ module.exports = async function globalSetup() {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', DIST], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    // One bundle: a development build loads a split-off chunk only with its bundler's live-reload
+    // connection, and reloads the page without one; the release build (release.spec.ts) splits.
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_NO_BUNDLE_SPLITTING: '1' },
   });
   console.log(`browser build for the tests: ${((Date.now() - started) / 1000).toFixed(1)} s`);
 };

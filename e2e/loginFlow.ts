@@ -53,10 +53,16 @@ export async function submitPasswordLogin(page: Page, { username, mobile, passwo
 /**
  * Logs in through the login screen with the password form and waits until the app is back on the
  * tab bar with the member loaded. An account whose login answers is_bind false then meets the
- * WeChat binding: script `wechat.*` on window.__brivanePlatform first, or the browser face's
- * default (WeChat not installed) just shows its toast on the way home.
+ * WeChat binding: script `wechat.*` on window.__brivanePlatform first; unscripted, this answers as
+ * a phone without WeChat (its toast on the way home), not with the stand-in WeChat app's sheet.
  */
 export async function loginThroughScreen(page: Page, credentials: LoginCredentials): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __brivanePlatform?: { answers?: Record<string, unknown> } };
+    w.__brivanePlatform = w.__brivanePlatform ?? {};
+    w.__brivanePlatform.answers = w.__brivanePlatform.answers ?? {};
+    if (!('wechat.isWXAppInstalled' in w.__brivanePlatform.answers)) w.__brivanePlatform.answers['wechat.isWXAppInstalled'] = false;
+  });
   await openLoginScreen(page);
   await submitPasswordLogin(page, credentials);
   await expect(loginScreen(page)).toHaveCount(0);

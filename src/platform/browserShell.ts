@@ -15,18 +15,25 @@ export interface BackTarget {
 
 const MARK = 'brivane-back';
 
-function onGuard(): boolean {
-  const state: unknown = window.history.state;
-  return !!state && typeof state === 'object' && (state as Record<string, unknown>)[MARK] === true;
+/** The guard number of a history entry's state, or null when it is not one of ours. */
+function guardOf(state: unknown): number | null {
+  const value = state && typeof state === 'object' ? (state as Record<string, unknown>)[MARK] : undefined;
+  return typeof value === 'number' ? value : null;
 }
 
 /** Starts taking the back button; the returned function stops it. */
 export function connectBrowserBack(target: BackTarget): () => void {
   if (typeof window === 'undefined' || !window.history || typeof document === 'undefined') return () => undefined;
-  const guard = () => window.history.pushState({ ...(window.history.state ?? {}), [MARK]: true }, '', window.location.href);
-  if (!onGuard()) guard();
-  const onPop = () => {
-    if (onGuard()) return; // forward again onto the guard: nothing to do
+  // The entry the page stands on is the guard (a reload keeps it); back lands below it.
+  let top = guardOf(window.history.state) ?? 0;
+  const guard = () => {
+    top += 1;
+    window.history.pushState({ ...(window.history.state ?? {}), [MARK]: top }, '', window.location.href);
+  };
+  if (top === 0) guard();
+  const onPop = (event: PopStateEvent) => {
+    const at = guardOf(event.state);
+    if (at !== null && at >= top) return; // forward again onto the guard: nothing to do
     // An open modal (sheets and dialogs are modals) closes as on the back key: its own
     // onRequestClose, which react-native-web calls on Escape.
     if (document.querySelector('[aria-modal="true"]')) {

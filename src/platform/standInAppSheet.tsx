@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
@@ -15,6 +15,16 @@ interface SheetProps extends SheetRequest {
 
 function StandInAppSheet({ app, lines, amount, onAnswer }: SheetProps) {
   const tint = TINT[app] ?? '#07C160';
+  // The sheet stands for another app in front of this one: Escape (and the browser's back button,
+  // which the app turns into Escape) leaves it even while the app's own loading cover is the
+  // modal on top.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onAnswer(false);
+    };
+    document.addEventListener('keyup', onKey);
+    return () => document.removeEventListener('keyup', onKey);
+  }, [onAnswer]);
   return (
     // The back button and Escape cancel, as leaving the real app does.
     <Modal transparent visible animationType="fade" onRequestClose={() => onAnswer(false)}>
