@@ -92,12 +92,12 @@ const FONT = {
   '-': [0, 0, 0, 31, 0, 0, 0], ' ': [0, 0, 0, 0, 0, 0, 0],
 };
 
-/** Draws an upper-case label centred at (cx, cy); the scale shrinks until it fits the width. */
-function label(c, text, cx, cy, colour, maxScale) {
+/** Draws an upper-case label centred at (cx, cy); the scale shrinks until it fits maxWidth. */
+function label(c, text, cx, cy, colour, maxScale, maxWidth = c.width - 8) {
   const glyphs = String(text).toUpperCase().split('').filter((ch) => FONT[ch]);
   if (!glyphs.length) return;
   let scale = maxScale;
-  while (scale > 1 && glyphs.length * 6 * scale > c.width - 8) scale -= 1;
+  while (scale > 1 && glyphs.length * 6 * scale > maxWidth) scale -= 1;
   const width = glyphs.length * 6 * scale - scale;
   let x = Math.round(cx - width / 2);
   const y = Math.round(cy - (7 * scale) / 2);
@@ -275,11 +275,11 @@ function draw(spec) {
   const c = canvasOf(width, height, background);
   const r = Math.min(width, height) * 0.26;
   const cy = spec.text ? height * 0.42 : height * 0.5;
-  const cx = width > height * 1.5 ? width * 0.3 : width / 2;
+  const cx = width > height * 1.5 ? width * 0.2 : width / 2;
   spec.draw(c, cx, cy, r, hsl(spec.hue, 0.6, 0.45));
   if (spec.text) {
     const scale = Math.max(1, Math.floor(Math.min(width, height) / 60));
-    if (width > height * 1.5) label(c, spec.text, width * 0.66, height / 2, INK, scale + 1);
+    if (width > height * 1.5) label(c, spec.text, width * 0.68, height / 2, INK, scale + 1, width * 0.58);
     else label(c, spec.text, width / 2, height * 0.84, INK, scale);
   }
   return encodePng(c);
