@@ -54,10 +54,11 @@ export async function submitPasswordLogin(page: Page, { username, mobile, passwo
  * Logs in through the login screen with the password form and waits until the app is back on the
  * tab bar with the member loaded. An account whose login answers is_bind false then meets the
  * WeChat binding: script `wechat.*` on window.__brivanePlatform first; unscripted, this answers as
- * a phone without WeChat (its toast on the way home), not with the stand-in WeChat app's sheet.
+ * a phone without WeChat (its toast on the way home), unless `standInWeChat` leaves WeChat to the
+ * browser build's stand-in app (whose sheet then asks).
  */
-export async function loginThroughScreen(page: Page, credentials: LoginCredentials): Promise<void> {
-  await page.evaluate(() => {
+export async function loginThroughScreen(page: Page, credentials: LoginCredentials, { standInWeChat = false } = {}): Promise<void> {
+  if (!standInWeChat) await page.evaluate(() => {
     const w = window as unknown as { __brivanePlatform?: { answers?: Record<string, unknown> } };
     w.__brivanePlatform = w.__brivanePlatform ?? {};
     w.__brivanePlatform.answers = w.__brivanePlatform.answers ?? {};

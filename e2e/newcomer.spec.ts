@@ -10,7 +10,8 @@ test('from Home through the cart and checkout to the payment sheet\'s 确认: th
   await expect(home.getByTestId('home-floor-2')).toBeVisible();
   await app.shot('newcomer-home');
   const member = standInAccount('zhangwei');
-  await loginThroughScreen(page, { username: member.uname, password: member.password });
+  // 张伟's account is bound to WeChat: the login asks nothing of the WeChat app
+  await loginThroughScreen(page, { username: member.uname, password: member.password }, { standInWeChat: true });
 
   await app.navigate('GoodsList', { category: '1' });
   await expect(app.screen('GoodsList').getByText('烟台红富士苹果 5斤装 单果75-80mm').first()).toBeVisible();
@@ -85,4 +86,17 @@ test('the stand-in apps answer as the real ones: 取消 is a cancel, WeChat asks
   await expect(page.getByText('支付成功了吗？切记不能重复支付！')).toBeVisible();
   expect(server.requests('/provider/wechat/pay')).toHaveLength(1);
   expect(server.requests('/buyer/order/pay/callback/weixinPayPlugin')).toHaveLength(1);
+});
+
+test('小美\'s login asks the stand-in WeChat app for a binding: 确认 binds her account', async ({ page, app, server }) => {
+  await app.open();
+  const member = standInAccount('xiaomei');
+  const login = loginThroughScreen(page, { username: member.uname, password: member.password }, { standInWeChat: true });
+  const weChat = page.getByTestId('stand-in-app-sheet');
+  await expect(weChat.getByText('微信登录')).toBeVisible();
+  await expect(weChat.getByText(/^授权范围：/)).toBeVisible();
+  await weChat.getByTestId('stand-in-app-confirm').tap();
+  await login;
+  await expect(page.getByText('微信绑定成功！')).toBeVisible();
+  expect(server.requests('/buyer/passport/app/bindUserByUnionId2')).toHaveLength(1);
 });

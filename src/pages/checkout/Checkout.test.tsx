@@ -32,7 +32,8 @@ function member({ address = true } = {}) {
   server.state.seedCart(login.uid);
   const book = { list: [{ ...ADDRESS }], next: 2 };
   (server.state.addresses as Map<string, unknown>).set(String(login.uid), book);
-  if (address) (server.state.checkoutParams as Map<string, Record<string, unknown>>).set(String(login.uid), { address_id: 1, payment_type: 'ONLINE', receive_time: '任意时间', receipt: null, remark: '' });
+  // without: the parameters name no address (the stand-in would start from the default one)
+  (server.state.checkoutParams as Map<string, Record<string, unknown>>).set(String(login.uid), { address_id: address ? 1 : 0, payment_type: 'ONLINE', receive_time: '任意时间', receipt: null, remark: '' });
   storeLogin(login, login.member);
   return login;
 }
