@@ -30,8 +30,9 @@
  *     A 2xx status with body '' answers an empty body; with html an HTML page (a Wi-Fi portal).
  *   server.clearFaults()
  *   server.router             the Router (router.js); tests may add their own routes
- *   server.imageHost          the image host under /oss (uploads kept in memory, a grey picture for
- *                             any other path) and the download page under /download
+ *   server.imageHost          the image host under /oss (uploads kept in memory, a picture drawn for
+ *                             any other path, pictures.js) and the download page under /download
+ *   /provider/...             the stand-in payment providers (routes/payProvider.js)
  *
  * Route modules: every .js file in devserver/routes/ (or options.routesDir) exports
  *   register(router, ctx)

@@ -3,7 +3,8 @@
 // SKUs. Fixture files in devserver/fixtures/ build their answers from it, so a goods seen on the
 // Home tab, in a list, in a shop and in the cart is the same goods. Extend it here; do not copy it.
 //
-// Pictures are paths on the stand-in image host (/oss/...), which answers any path with a picture.
+// Pictures are paths on the stand-in image host (/oss/...), which draws each a picture of its own
+// (devserver/pictures.js: by the path's kind, the goods' or category's line, and its id).
 
 const img = (path) => `/oss/${path}`;
 
