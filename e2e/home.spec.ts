@@ -54,7 +54,7 @@ const links: [string, (home: Locator) => Locator, string, string, Record<string,
   ['menu /group-buy', (h) => h.getByText('团购活动'), 'GroupBuy', '/buyer/promotions/group-buy/goods'],
   ['menu /goods/301.html', (h) => h.getByText('数码好物'), 'Goods', '/buyer/goods/301'],
   ['seckill header', (h) => h.getByTestId('seckill-floor-header'), 'Seckill', '/buyer/promotions/seckill/time-line'],
-  ['seckill goods', (h) => h.getByTestId('seckill-floor-goods-1'), 'Goods', '/buyer/goods/103'],
+  ['seckill goods', (h) => h.getByTestId('seckill-floor-goods-1'), 'Goods', '/buyer/goods/502'],
 ];
 
 test('every link kind of the carousel, floors and menu opens its screen with its parameter', async ({ page, app, server }) => {
