@@ -9,6 +9,8 @@ module.exports = {
     // Under jest-expo axios resolves to its phone build, whose transport is a stub in Jest; the
     // request tests talk real HTTP to the stand-in server, which needs the Node build.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    '^react-native-gesture-handler$': '<rootDir>/node_modules/react-native-gesture-handler/src/index.ts',
+    '^react-native-gesture-handler/ReanimatedSwipeable$': '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
   },
   // The request and contract tests start an HTTP server and talk to it; on a busy machine that
   // takes longer than Jest's 5 s default.

@@ -28,3 +28,6 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 // The network-state module is native; its package ships this stand-in (connected by default).
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The gesture library's own stand-ins for its native module and buttons.
+require('react-native-gesture-handler/jestSetup');

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import Image from '../../components/Image';
 import { getPointsGoods } from '../../core/api/promotionsApi';
@@ -9,6 +9,7 @@ import { navigate } from '../../core/navigation/navigationService';
 import { formatPrice } from '../../core/utils/Foundation';
 import { Screen } from '../../core/utils/Screen';
 import { DataEmpty } from '../../widgets/EmptyStates';
+import PagedList from '../../widgets/PagedList';
 import { usePagedList } from '../../widgets/usePagedList';
 import { pointPriceText, tabGoodsQuery } from './promotionsModel';
 
@@ -16,7 +17,6 @@ export const POINT_ROW_HEIGHT = 90;
 const ROW = POINT_ROW_HEIGHT + Screen.onePixel;
 
 const _getItemLayout = (_data: ArrayLike<PointGoodsRecord> | null | undefined, index: number) => ({ length: ROW, offset: ROW * index, index });
-const keyOf = (_item: PointGoodsRecord, index: number) => String(index);
 const Separator = () => <View style={styles.separator} />;
 
 /** The points goods of one category tab (0: every category). */
@@ -25,14 +25,13 @@ export default function PointGoodsList({ catId }: { catId: number }) {
   const list = usePagedList<PointGoodsRecord>(loader);
   const rows = list.rows.filter((row) => !!row && typeof row === 'object');
   return (
-    <FlatList<PointGoodsRecord>
+    <PagedList<PointGoodsRecord>
       data={rows}
-      keyExtractor={keyOf}
       renderItem={({ item, index }) => <PointGoodsRow goods={item} index={index} />}
       getItemLayout={_getItemLayout}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={list.loading ? null : DataEmpty}
-      onEndReachedThreshold={0.1}
+      ListFooterComponent={null}
       onEndReached={() => void list._onEndReached()}
       refreshControl={
         <RefreshControl refreshing={list.refreshing || (list.loading && rows.length === 0)} onRefresh={() => void list._onRefresh()} />

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import Image from '../../components/Image';
 import Price from '../../components/Price';
@@ -9,6 +9,7 @@ import { colors } from '../../core/config/colors';
 import { navigate } from '../../core/navigation/navigationService';
 import { Screen } from '../../core/utils/Screen';
 import { DataEmpty } from '../../widgets/EmptyStates';
+import PagedList from '../../widgets/PagedList';
 import { usePagedList } from '../../widgets/usePagedList';
 import SeckillCountDown from './SeckillCountDown';
 import { countProgress, PROGRESS_WIDTH, type SeckillSlot } from './seckillModel';
@@ -28,8 +29,6 @@ const _getItemLayout = (_data: ArrayLike<SeckillGoodsRecord> | null | undefined,
   index,
 });
 
-const keyOf = (_item: SeckillGoodsRecord, index: number) => String(index);
-
 /** One slot's page: its countdown line and the slot's goods, ten at a time. */
 export default function SeckillGoodsList({ data, onlyOne, resTime }: SeckillGoodsListProps) {
   const rangeTime = data.time_text;
@@ -43,15 +42,14 @@ export default function SeckillGoodsList({ data, onlyOne, resTime }: SeckillGood
   const refreshing = list.refreshing || (list.loading && rows.length === 0);
 
   return (
-    <FlatList<SeckillGoodsRecord>
+    <PagedList<SeckillGoodsRecord>
       style={styles.list}
       data={rows}
-      keyExtractor={keyOf}
       renderItem={({ item, index }) => <SeckillGoodsRow goods={item} index={index} />}
       getItemLayout={_getItemLayout}
       ListHeaderComponent={<SeckillCountDown data={data} onlyOne={onlyOne} resTime={resTime} />}
       ListEmptyComponent={list.loading ? null : DataEmpty}
-      onEndReachedThreshold={0.1}
+      ListFooterComponent={null}
       onEndReached={() => void list._onEndReached()}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void list._onRefresh()} />}
       testID={`seckill-goods-list-${rangeTime}`}
