@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkoutToCashier } from './checkoutFlow';
-import { expect, test } from './fixtures';
+import { expect, firstPages, test } from './fixtures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in's own CommonJS modules
 const { needPay } = require('../devserver/routes/lib/orders') as { needPay(order: unknown): number };
@@ -115,7 +115,7 @@ test('"去支付" of an unpaid order: the order\'s amount, one WeChat payment, a
   await expect(cashier.getByText(`订单金额：￥${owed}`)).toBeVisible();
   expect(server.requests('/buyer/trade/orders/cashier').map((r) => r.query)).toEqual([expect.objectContaining({ order_sn: unpaid.sn })]);
   await cashier.getByText('微信支付').tap();
-  const unpaidLoads = () => server.requests('/buyer/trade/orders').filter((r) => r.query.order_status === 'WAIT_PAY').length;
+  const unpaidLoads = () => firstPages(server, '/buyer/trade/orders').filter((r) => r.query.order_status === 'WAIT_PAY').length;
   const loads = unpaidLoads();
   await cashier.getByText(`去支付${owed.toFixed(2)}元`).click({ clickCount: 2 });
   await page.getByTestId('confirm-ok').tap();

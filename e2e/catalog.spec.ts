@@ -1,9 +1,11 @@
 // The catalog roads: a keyword search with its sort bar, paging and layouts, the search history
 // across a reload, and the category tab opening a goods list.
-import { expect, test } from './fixtures';
+import { expect, firstPages, test } from './fixtures';
 
 const searches = (server: { requests(path: string): { query: Record<string, unknown> }[] }) =>
   server.requests('/buyer/goods/search').map((r) => r.query);
+/** The searches that asked page 1: the list's loads and restarts, without its next pages. */
+const restarts = (server: Parameters<typeof firstPages>[0]) => firstPages(server, '/buyer/goods/search').map((r) => r.query);
 
 test('a shopper searches, sorts, pages and switches the layout; the keyword stays in the history', async ({ page, app, server }) => {
   await app.open();
@@ -26,7 +28,7 @@ test('a shopper searches, sorts, pages and switches the layout; the keyword stay
     await list.getByTestId(`goods-sort-${key}`).tap();
     await page.waitForTimeout(600);
   }
-  await expect.poll(() => searches(server).map((q) => q.sort)).toEqual(['def_desc', 'price_asc', 'price_desc', 'def_asc', 'buy_num_asc']);
+  await expect.poll(() => restarts(server).map((q) => q.sort)).toEqual(['def_desc', 'price_asc', 'price_desc', 'def_asc', 'buy_num_asc']);
   // Sales ascending: the least bought goods of the 25 fruit goods comes first.
   await expect(list.getByTestId('goods-item-505')).toBeVisible();
 
@@ -37,11 +39,12 @@ test('a shopper searches, sorts, pages and switches the layout; the keyword stay
   // Page 2 joins page 1: its goods show under the first ten.
   await expect(list.getByText('山东栖霞苹果 现摘现发 5斤')).toBeVisible();
 
+  const loads = restarts(server).length;
   await page.getByTestId('goods-list-view-type').tap();
   await expect(list.getByTestId('goods-list-double')).toBeVisible();
   await expect(list.getByTestId('goods-item-505')).toBeVisible();
-  // The layout changes without a request.
-  expect(searches(server)).toHaveLength(before + 1);
+  // The layout changes without reloading the list (the shorter double rows may page on).
+  expect(restarts(server)).toHaveLength(loads);
   await app.shot('goods-list-double');
 
   await page.getByTestId('header-back').last().tap();

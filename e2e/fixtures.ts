@@ -5,7 +5,7 @@ import path from 'path';
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-import { createServer, type LoginAnswer, type StandInServer } from '../devserver/server';
+import { createServer, type LogEntry, type LoginAnswer, type StandInServer } from '../devserver/server';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const DIST = path.join(ARTIFACTS, 'dist');
@@ -97,5 +97,13 @@ export const test = base.extend<Fixtures>({
     await use(driver);
   },
 });
+
+/**
+ * The requests of a path that asked page 1: the loads and reloads of a list. The next pages are
+ * left out, since how many of them a list asks depends on its height and on when it was scrolled.
+ */
+export function firstPages(server: StandInServer, path: string | RegExp): LogEntry[] {
+  return server.requests(path).filter((entry) => entry.query.page_no === '1');
+}
 
 export { expect };

@@ -1,6 +1,6 @@
 // The Mine tab and the member's orders: confirm receipt, cancel, detail and logistics, and the
 // bank-card entry across a change of member.
-import { expect, test } from './fixtures';
+import { expect, firstPages, test } from './fixtures';
 
 test('a member confirms receipt, cancels an unpaid order and reads an order and its logistics', async ({ page, app, server }) => {
   await app.open();
@@ -27,7 +27,7 @@ test('a member confirms receipt, cancels an unpaid order and reads an order and 
   await expect(rog.getByText('订单号：20260105000104')).toBeVisible();
   expect(server.requests('/buyer/trade/orders/20260104000105/rog')).toHaveLength(1);
   // Only the tab that confirmed reloaded.
-  expect(server.requests('/buyer/trade/orders').map((r) => r.query.order_status)).toEqual(['WAIT_ROG']);
+  expect(firstPages(server, '/buyer/trade/orders').map((r) => r.query.order_status)).toEqual(['WAIT_ROG']);
 
   await orders.getByRole('tab', { name: '待付款' }).tap();
   const unpaid = orders.getByTestId('order-list-WAIT_PAY');

@@ -2,7 +2,7 @@
 // withdrawing to it, and unbinding it again.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, firstPages, test } from './fixtures';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -115,8 +115,9 @@ test('a level-1 member binds a card from the withdrawal form, withdraws once, an
   await expect(cash).toHaveCount(0);
   await expect(records.getByTestId('profit-remain')).toHaveText('850');
   await expect(records.getByTestId('profit-cashing')).toHaveText('350');
-  // The refresh renews the balances and the notice, not the lists.
-  expect(server.requests('/buyer/distribution2/income/getInviteRewardDetails')).toHaveLength(1);
+  // The refresh renews the balances and the notice, not the lists: the invite list asked its first
+  // page once, when it was shown.
+  expect(firstPages(server, '/buyer/distribution2/income/getInviteRewardDetails')).toHaveLength(1);
   expect(server.requests('/base/pages/articles/115')).toHaveLength(2);
   const applied = server.requests('/buyer/distribution2/income/withdrawApply');
   expect(applied).toHaveLength(1);

@@ -1,6 +1,6 @@
 // The shop screen: tab counts, following, the in-shop search with its sort bar, and the shop's
 // own categories.
-import { expect, test } from './fixtures';
+import { expect, firstPages, test } from './fixtures';
 
 const searches = (server: { requests(path: string): { query: Record<string, unknown> }[] }) =>
   server.requests('/buyer/goods/search').map((r) => r.query);
@@ -46,7 +46,8 @@ test('a shopper reads the tab counts, follows the shop once logged in and search
   await expect(goods.getByText('阿克苏冰糖心苹果 脆甜多汁')).toBeVisible();
   await goods.getByTestId('shop-sort-price').tap();
   await goods.getByTestId('shop-sort-price').tap();
-  await expect.poll(() => searches(server).map((q) => q.sort ?? null)).toEqual([null, 'price_asc', 'price_desc']);
+  // Each sort restarts the list from page 1.
+  await expect.poll(() => firstPages(server, '/buyer/goods/search').map((r) => r.query.sort ?? null)).toEqual([null, 'price_asc', 'price_desc']);
   // Logged in, so the requests are signed as well.
   const first = searches(server)[0];
   expect(first).toMatchObject({ page_no: '1', page_size: '10', keyword: '苹果', seller_id: '1' });

@@ -1,6 +1,6 @@
 // The VIP tab by member level, the member's team, receiving a benefit card, and what a logout
 // leaves on the tab.
-import { expect, test } from './fixtures';
+import { expect, firstPages, test } from './fixtures';
 
 const INCOME = '/buyer/distribution2/income/getEstimateIncome';
 const CARDS = '/buyer/members/benefit/list';
@@ -127,7 +127,8 @@ test('a level-2 member copies the invite code and walks the team two levels down
   await expect(first.getByText('周杰(1)')).toBeVisible();
   await first.getByText('周杰(1)').tap();
   await expect(page.getByText('吴芳')).toBeVisible();
-  expect(server.requests('/buyer/distribution2/member/getMyTeam').map((r) => r.query.member_id)).toEqual(['2003', '3101', '3201']);
+  // Each level's list asked its own first page once.
+  expect(firstPages(server, '/buyer/distribution2/member/getMyTeam').map((r) => r.query.member_id)).toEqual(['2003', '3101', '3201']);
   // Level-1 rows open nothing.
   await page.getByText('吴芳').tap();
   await expect(page.locator('[data-testid="screen-MyTeamDetail"]')).toHaveCount(2);
@@ -183,7 +184,8 @@ test('a level-1 member receives a card, and a logout leaves none of their marks 
   await expect(page.getByText('正在激活...')).toHaveCount(0);
   await expect(list.getByTestId('vip-card-open-1').getByText('已领取')).toBeVisible();
   expect(server.requests('/buyer/members/benefit/receive')).toHaveLength(1);
-  expect(server.requests(CARDS).filter((r) => r.query.page_size === '10')).toHaveLength(1);
+  // Receiving changes the card in place: the list did not load again.
+  expect(firstPages(server, CARDS).filter((r) => r.query.page_size === '10')).toHaveLength(1);
   await app.shot('vip-card-list');
 
   await list.getByTestId('vip-card-open-1').tap();
