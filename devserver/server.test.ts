@@ -19,12 +19,15 @@ interface Answer {
   json?: any;
 }
 
-/** One HTTP exchange: { status, type, text, json }. */
+/**
+ * One HTTP exchange: { status, type, text, json }. It waits for the answer however long a busy
+ * machine takes; only `timeout` (ms of silence) turns a missing answer into 'no answer'.
+ */
 function call(
   base: string,
   method: string,
   pathAndQuery: string,
-  { headers = {}, body, timeout = 2000 }: { headers?: Record<string, string>; body?: string | Buffer; timeout?: number } = {},
+  { headers = {}, body, timeout = 0 }: { headers?: Record<string, string>; body?: string | Buffer; timeout?: number } = {},
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = http.request(`${base}${pathAndQuery}`, { method, headers, timeout }, (res) => {

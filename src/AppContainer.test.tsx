@@ -22,6 +22,12 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('./platform/wechat');
 jest.mock('./platform/crashReport');
 jest.mock('./platform/imagePicker', () => ({ discardAllPicked: jest.fn(async () => undefined) }));
+// The Home tab drawn here talks to no server: every request stays unanswered.
+jest.mock('./core/request/request', () => ({
+  ...jest.requireActual('./core/request/request'),
+  __esModule: true,
+  default: () => new Promise(() => undefined),
+}));
 
 /** A toast facility that remembers what is on screen. */
 function fakeToasts() {
@@ -172,6 +178,7 @@ describe('first start', () => {
           <AppContainer toaster={onMessage} />
         </Provider>,
       );
+      await act(async () => {});
       expect(screen.getByTestId('screen-Home')).toBeTruthy();
       expect(store.getState().user.uuid).toBeTruthy();
       act(() => {
@@ -224,6 +231,7 @@ describe('start-up under strict mode', () => {
           </Provider>
         </StrictMode>,
       );
+      await act(async () => {});
       expect(screen.getByTestId('screen-Home')).toBeTruthy();
       expect(wechat.registerApp).toHaveBeenCalledTimes(1);
       expect(dispatched.filter((type) => type === 'SET_UUID')).toHaveLength(1);
@@ -242,6 +250,7 @@ describe('start-up under strict mode', () => {
           <AppContainer toaster={createMessageToaster(toasts.facility)} />
         </Provider>,
       );
+      await act(async () => {});
       expect(wechat.registerApp).toHaveBeenCalledTimes(1);
       persistor.pause();
       act(() => jest.runOnlyPendingTimers());

@@ -6,12 +6,19 @@ import { Provider } from 'react-redux';
 import { Animated } from 'react-native';
 
 import { RootStack } from './RootStack';
+import { connectRequestLayer } from '../core/connectRequestLayer';
 import { store } from '../core/store/store';
 import { navigate, setTopLevelNavigator } from '../core/navigation/navigationService';
 import type { RootStackParamList } from '../core/navigation/types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The tabs drawn here talk to no server: every request stays unanswered.
+jest.mock('../core/request/request', () => ({
+  ...jest.requireActual('../core/request/request'),
+  __esModule: true,
+  default: () => new Promise(() => undefined),
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -21,7 +28,8 @@ afterEach(() => {
 });
 
 describe('tab bar', () => {
-  test('the VIP logo pops when its tab is selected, not at start or when another tab is', () => {
+  test('the VIP logo pops when its tab is selected, not at start or when another tab is', async () => {
+    connectRequestLayer(store);
     const ref = createNavigationContainerRef<RootStackParamList>();
     setTopLevelNavigator(ref);
     const pops = jest.spyOn(Animated, 'sequence');
@@ -32,18 +40,19 @@ describe('tab bar', () => {
         </NavigationContainer>
       </Provider>,
     );
-    act(() => navigate('Cart'));
-    act(() => navigate('Mine'));
+    await act(async () => {});
+    await act(async () => navigate('Cart'));
+    await act(async () => navigate('Mine'));
     expect(pops).not.toHaveBeenCalled();
 
-    act(() => navigate('Vurro'));
+    await act(async () => navigate('Vurro'));
     expect(pops).toHaveBeenCalledTimes(1);
 
-    act(() => navigate('Home'));
-    act(() => navigate('Classify'));
+    await act(async () => navigate('Home'));
+    await act(async () => navigate('Classify'));
     expect(pops).toHaveBeenCalledTimes(1);
 
-    act(() => navigate('Vurro'));
+    await act(async () => navigate('Vurro'));
     expect(pops).toHaveBeenCalledTimes(2);
   });
 });

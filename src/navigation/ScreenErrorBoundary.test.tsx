@@ -6,11 +6,18 @@ import { Provider } from 'react-redux';
 
 import { navigate, setTopLevelNavigator } from '../core/navigation/navigationService';
 import type { RootStackParamList } from '../core/navigation/types';
+import { connectRequestLayer } from '../core/connectRequestLayer';
 import { store } from '../core/store';
 import { RootStack } from './RootStack';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The screens drawn here talk to no server: every request stays unanswered.
+jest.mock('../core/request/request', () => ({
+  ...jest.requireActual('../core/request/request'),
+  __esModule: true,
+  default: () => new Promise(() => undefined),
+}));
 
 const mockBroken = { classify: false, goods: true };
 
@@ -41,6 +48,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   // React and the boundary report the caught error; the test does not need to read it.
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  connectRequestLayer(store);
   setTopLevelNavigator(ref);
   render(
     <Provider store={store}>

@@ -6,13 +6,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { connectRequestLayer } from '../core/connectRequestLayer';
 import { store } from '../core/store/store';
 import type { RootStackParamList } from '../core/navigation/types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-// Screens opened here load nothing: their requests answer nothing.
-jest.mock('../core/api/goodsApi');
+// Screens opened here talk to no server: every request stays unanswered.
+jest.mock('../core/request/request', () => ({
+  ...jest.requireActual('../core/request/request'),
+  __esModule: true,
+  default: () => new Promise(() => undefined),
+}));
 
 /** Every screen module the route table and the tab bar require, by route name (read from their sources). */
 function screenModules(): Map<string, string> {
@@ -29,8 +34,9 @@ function screenModules(): Map<string, string> {
   return found;
 }
 
-test('opening the app runs the Home screen module only; others run when first shown', () => {
+test('opening the app runs the Home screen module only; others run when first shown', async () => {
   jest.useFakeTimers();
+  connectRequestLayer(store);
   const loaded: string[] = [];
   const modules = screenModules();
   // 62 routes of the stack and the five tabs
@@ -60,8 +66,9 @@ test('opening the app runs the Home screen module only; others run when first sh
   expect(screen.getByTestId('screen-Home')).toBeTruthy();
   expect(loaded).toEqual(['Home']);
 
-  act(() => service.navigate('Goods', { id: 101 }));
-  act(() => service.navigate('Cart'));
+  await act(async () => {});
+  await act(async () => service.navigate('Goods', { id: 101 }));
+  await act(async () => service.navigate('Cart'));
   expect(loaded).toEqual(['Home', 'Goods', 'Cart']);
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();

@@ -5,6 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { RootStack } from './RootStack';
+import { connectRequestLayer } from '../core/connectRequestLayer';
 import { store } from '../core/store/store';
 import { goBack, navigate, push, replace, reset, setTopLevelNavigator } from '../core/navigation/navigationService';
 import { routeGroups, routeMap, routeNames } from './routeMap';
@@ -12,8 +13,12 @@ import type { RootStackParamList } from '../core/navigation/types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-// Screens opened here load nothing: their requests answer nothing.
-jest.mock('../core/api/goodsApi');
+// Screens opened here talk to no server: every request stays unanswered.
+jest.mock('../core/request/request', () => ({
+  ...jest.requireActual('../core/request/request'),
+  __esModule: true,
+  default: () => new Promise(() => undefined),
+}));
 
 const ref = createNavigationContainerRef<RootStackParamList>();
 
@@ -23,15 +28,19 @@ function rootState() {
   return state;
 }
 
-function mountApp() {
+/** Draws the app and lets its first screen's loads settle. */
+async function mountApp() {
+  connectRequestLayer(store);
   setTopLevelNavigator(ref);
-  return render(
+  const view = render(
     <Provider store={store}>
       <NavigationContainer ref={ref}>
         <RootStack />
       </NavigationContainer>
     </Provider>,
   );
+  await act(async () => {});
+  return view;
 }
 
 /** The stack as [name, params] pairs, and the selected tab of Root. */
@@ -44,7 +53,10 @@ function selectedTab(): string | undefined {
   const tabs = root.state;
   return tabs ? tabs.routes[tabs.index ?? 0].name : undefined;
 }
-const go = (move: () => void) => act(move);
+/** A move, and the loads of the screens it shows. */
+const go = async (move: () => void) => {
+  await act(async () => move());
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -79,8 +91,8 @@ describe('route table', () => {
     expect(Object.values(routeMap).every((getScreen) => typeof getScreen() === 'function')).toBe(true);
   });
 
-  test('the stack knows Root first and every route of the table', () => {
-    mountApp();
+  test('the stack knows Root first and every route of the table', async () => {
+    await mountApp();
     const state = rootState();
     expect(state.routeNames[0]).toBe('Root');
     expect(state.routeNames).toHaveLength(63);
@@ -90,42 +102,42 @@ describe('route table', () => {
 });
 
 describe('navigate', () => {
-  test('a route not in the stack is pushed with its parameters', () => {
-    mountApp();
-    go(() => navigate('Goods', { id: 1 }));
+  test('a route not in the stack is pushed with its parameters', async () => {
+    await mountApp();
+    await go(() => navigate('Goods', { id: 1 }));
     expect(stack()).toEqual([
       ['Root', {}],
       ['Goods', { id: 1 }],
     ]);
   });
 
-  test('returns to the lowest screen of the route, removing those above, merging parameters', () => {
-    mountApp();
-    go(() => navigate('Goods', { id: 1, transition: 'forFade' }));
-    go(() => push('Goods', { id: 2 }));
-    go(() => navigate('Shop', { id: 9 }));
+  test('returns to the lowest screen of the route, removing those above, merging parameters', async () => {
+    await mountApp();
+    await go(() => navigate('Goods', { id: 1, transition: 'forFade' }));
+    await go(() => push('Goods', { id: 2 }));
+    await go(() => navigate('Shop', { id: 9 }));
     expect(stack().map(([name]) => name)).toEqual(['Root', 'Goods', 'Goods', 'Shop']);
 
-    go(() => navigate('Goods', { id: 3 }));
+    await go(() => navigate('Goods', { id: 3 }));
     expect(stack()).toEqual([
       ['Root', {}],
       ['Goods', { id: 3, transition: 'forFade' }],
     ]);
   });
 
-  test('the route on top is kept, not opened twice', () => {
-    mountApp();
-    go(() => navigate('Login'));
-    go(() => navigate('Login'));
+  test('the route on top is kept, not opened twice', async () => {
+    await mountApp();
+    await go(() => navigate('Login'));
+    await go(() => navigate('Login'));
     expect(stack().map(([name]) => name)).toEqual(['Root', 'Login']);
   });
 
-  test('a screen navigating with its own handle makes the same move', () => {
-    mountApp();
-    go(() => navigate('GoodsList', { keyword: 'tea' }));
-    go(() => navigate('Search'));
+  test('a screen navigating with its own handle makes the same move', async () => {
+    await mountApp();
+    await go(() => navigate('GoodsList', { keyword: 'tea' }));
+    await go(() => navigate('Search'));
     // what the search screen does on submit: navigation.navigate by name
-    go(() => ref.dispatch(CommonActions.navigate('GoodsList', { keyword: 'cup' })));
+    await go(() => ref.dispatch(CommonActions.navigate('GoodsList', { keyword: 'cup' })));
     expect(stack()).toEqual([
       ['Root', {}],
       ['GoodsList', { keyword: 'cup' }],
@@ -134,40 +146,43 @@ describe('navigate', () => {
 
   test.each(['Mine', 'Cart', 'Vurro', 'Classify', 'Home'] as const)(
     'the tab name %s returns to Root with that tab from three levels deep',
-    (tab) => {
-      mountApp();
-      go(() => navigate('Goods', { id: 1 }));
-      go(() => navigate('Shop', { id: 2 }));
-      go(() => navigate('ShopGoods', { shop_id: 2 }));
-      go(() => navigate(tab));
+    async (tab) => {
+      await mountApp();
+      await go(() => navigate('Goods', { id: 1 }));
+      await go(() => navigate('Shop', { id: 2 }));
+      await go(() => navigate('ShopGoods', { shop_id: 2 }));
+      await go(() => navigate(tab));
       expect(stack().map(([name]) => name)).toEqual(['Root']);
       expect(selectedTab()).toBe(tab);
     },
   );
 
-  test('tabs come back as they were, and a screen handle reaches a tab too', () => {
-    mountApp();
+  test('tabs come back as they were, and a screen handle reaches a tab too', async () => {
+    await mountApp();
     const rootKey = rootState().routes[0].key;
     const homeKey = rootState().routes[0].state!.routes[0].key;
-    go(() => navigate('Mine'));
-    go(() => navigate('Login'));
+    await go(() => navigate('Mine'));
+    await go(() => navigate('Login'));
     // what the login screen does after signing in: its own handle, the Home tab
-    go(() => ref.dispatch(CommonActions.navigate('Home')));
+    await go(() => ref.dispatch(CommonActions.navigate('Home')));
     const state = rootState();
     expect(state.routes.map((route) => route.key)).toEqual([rootKey]);
     expect(selectedTab()).toBe('Home');
     expect(state.routes[0].state!.routes[0].key).toBe(homeKey);
-    go(() => navigate('Cart'));
+    await go(() => navigate('Cart'));
     expect(selectedTab()).toBe('Cart');
   });
 
-  test('an unknown name does nothing', () => {
-    mountApp();
-    go(() => navigate('Goods', { id: 1 }));
+  test('an unknown name does nothing but say so', async () => {
+    await mountApp();
+    await go(() => navigate('Goods', { id: 1 }));
     const before = rootState();
-    go(() => (navigate as (name: string) => void)('NoSuchRoute'));
-    go(() => (push as (name: string) => void)('NoSuchRoute'));
-    go(() => (replace as (name: string) => void)('NoSuchRoute'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await go(() => (navigate as (name: string) => void)('NoSuchRoute'));
+    await go(() => (push as (name: string) => void)('NoSuchRoute'));
+    await go(() => (replace as (name: string) => void)('NoSuchRoute'));
+    expect(warn.mock.calls).toEqual(Array(3).fill(['navigationService: no route named "NoSuchRoute"']));
+    warn.mockRestore();
     expect(rootState()).toEqual(before);
   });
 
@@ -180,10 +195,10 @@ describe('navigate', () => {
 });
 
 describe('push and replace', () => {
-  test('push always adds a screen, also of a route in the stack', () => {
-    mountApp();
-    go(() => push('Goods', { id: 1 }));
-    go(() => push('Goods', { id: 1 }));
+  test('push always adds a screen, also of a route in the stack', async () => {
+    await mountApp();
+    await go(() => push('Goods', { id: 1 }));
+    await go(() => push('Goods', { id: 1 }));
     expect(stack()).toEqual([
       ['Root', {}],
       ['Goods', { id: 1 }],
@@ -191,11 +206,11 @@ describe('push and replace', () => {
     ]);
   });
 
-  test('replace from the checkout to the cashier keeps the stack as deep', () => {
-    mountApp();
-    go(() => navigate('CartScene'));
-    go(() => navigate('Checkout', { way: 'CART' }));
-    go(() => replace('Cashier', { trade_sn: 'T1', fromScene: 'Checkout' }));
+  test('replace from the checkout to the cashier keeps the stack as deep', async () => {
+    await mountApp();
+    await go(() => navigate('CartScene'));
+    await go(() => navigate('Checkout', { way: 'CART' }));
+    await go(() => replace('Cashier', { trade_sn: 'T1', fromScene: 'Checkout' }));
     expect(stack()).toEqual([
       ['Root', {}],
       ['CartScene', {}],

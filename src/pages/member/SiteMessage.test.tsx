@@ -18,17 +18,9 @@ const api = siteMessagesApi as jest.Mocked<typeof siteMessagesApi>;
 const notice = (id: number, is_read: number): SiteMessageRecord => ({ id, is_read, content: `通知${id}`, receive_time: 1767225600 });
 const page = (rows: SiteMessageRecord[]) => ({ data: rows, page_no: 1, page_size: 10, data_total: rows.length });
 
-const realError = console.error;
 beforeEach(() => {
   jest.clearAllMocks();
-  // The mocked animation library runs the row's gesture callbacks on the JS thread, which the
-  // gesture library reports on every draw; nothing else is silenced.
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).startsWith('[react-native-gesture-handler]')) return;
-    realError(...args);
-  });
 });
-afterEach(() => jest.restoreAllMocks());
 
 test('the unread tab asks read 0; a null row draws nothing; "已读" only on unread rows; a done action reloads page 1, a failed one does not', async () => {
   api.getMessages.mockResolvedValueOnce(page([notice(1, 0), null as never, notice(2, 1)]));
