@@ -107,6 +107,8 @@ describe('logged in', () => {
     fireEvent.press(screen.getByTestId('cart-check-all'));
     await waitFor(() => expect(server.requests('/buyer/trade/carts/checked')).toHaveLength(1));
     expect(server.requests('/buyer/trade/carts/checked')[0].query.checked).toBe('1');
+    // The change runs to its end, the cart's reload included, before the test does.
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   });
 
   test('the seeded cart: both shops, the invalid line, the undeliverable line and the checked count', async () => {

@@ -208,6 +208,8 @@ describe('the way goes into every call that takes one', () => {
     await waitFor(() => expect(server.requests('/buyer/trade/carts/checked')).toHaveLength(2));
     submit();
     await waitFor(() => expect(server.requests('/buyer/trade/create')).toHaveLength(1));
+    // The submit runs to its end (the cart reload, the cashier) before the test does.
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     const ways = [...server.requests('/buyer/trade/carts/checked'), ...server.requests(/\/coupon$/), ...server.requests('/buyer/trade/create')].map((entry) => entry.query.way);
     expect(ways).toEqual([way, way, way, way]);
     expect(server.requests('/buyer/trade/create')[0].query.client).toBe('NATIVE');

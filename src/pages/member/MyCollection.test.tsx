@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
@@ -60,6 +60,9 @@ describe('collections', () => {
     await act(async () => {});
     expect(shops).toHaveBeenCalledWith({ page_no: 1, page_size: 10 });
     expect(screen.getByTestId('collection-list-shop')).toBeTruthy();
+    // The goods tab beside it is drawn a moment later and asks its own first page.
+    await waitFor(() => expect(screen.getByTestId('collection-list-goods', { includeHiddenElements: true })).toBeTruthy());
+    await waitFor(() => expect(goods).toHaveBeenCalledWith({ page_no: 1, page_size: 10 }));
   });
 
   it('pages through 25 goods; deleting one after "取消" sends nothing, after "确定" reloads page 1', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
@@ -35,6 +35,9 @@ describe('member coupons', () => {
     expect(screen.getAllByText('已过期优惠券').length).toBeGreaterThan(0);
     expect(coupons).toHaveBeenCalledWith({ page_no: 1, page_size: 10, status: 1 });
     expect(screen.getByText('满减券1 - 仅限[鲜果时光旗舰店]店铺可用')).toBeTruthy();
+    // The other two tabs are drawn a moment later, each with its own first page.
+    await waitFor(() => expect(screen.getAllByText('满减券1 - 仅限[鲜果时光旗舰店]店铺可用', { includeHiddenElements: true })).toHaveLength(3));
+    expect(coupons).toHaveBeenCalledWith({ page_no: 1, page_size: 10, status: 3 });
   });
 
   it('expired coupons carry the dark block and the expired stamp; a big amount shrinks', async () => {

@@ -39,6 +39,13 @@ async function renderList(user: MemberRecord | null) {
   await act(async () => {});
 }
 
+// The list's own batching timer runs inside the test, not after it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
   jest.clearAllMocks();
   getVipCardList.mockResolvedValue({ data: CARDS, page_no: 1, page_size: 10, data_total: 2 });
