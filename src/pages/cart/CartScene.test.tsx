@@ -84,7 +84,7 @@ const sheetShown = () => act(() => new Promise((resolve) => setTimeout(resolve, 
 async function drawLoaded(ui?: React.ReactElement) {
   draw(ui);
   await screen.findByText('鲜果时光旗舰店');
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
 }
 
 describe('logged out', () => {
@@ -108,7 +108,7 @@ describe('logged in', () => {
     await waitFor(() => expect(server.requests('/buyer/trade/carts/checked')).toHaveLength(1));
     expect(server.requests('/buyer/trade/carts/checked')[0].query.checked).toBe('1');
     // The change runs to its end, the cart's reload included, before the test does.
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
   });
 
   test('the seeded cart: both shops, the invalid line, the undeliverable line and the checked count', async () => {
@@ -157,7 +157,7 @@ describe('logged in', () => {
     expect(server.requests('/buyer/trade/carts/sku/10101')).toHaveLength(1);
     await act(async () => release());
     await waitFor(() => expect(row(10101).getByTestId('cart-sku-quantity').props.value).toBe('3'));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
     fireEvent.press(row(10101).getByLabelText('+'));
     await waitFor(() => expect(server.requests('/buyer/trade/carts/sku/10101').map((r) => r.body)).toEqual([{ num: '3' }, { num: '4' }]));
     held.mockRestore();
@@ -213,7 +213,7 @@ describe('logged in', () => {
     await act(async () => fireEvent.press(screen.getByText('确认')));
     await waitFor(() => expect(server.requests('/buyer/trade/carts/20101/sku')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    await waitFor(() => expect(screen.queryByTestId('cart-sku-20101')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('cart-sku-20101')).not.toBeOnTheScreen());
   });
 
   test('a failed change reloads nothing and leaves the screen usable', async () => {
@@ -224,7 +224,7 @@ describe('logged in', () => {
     const { toasts, stop } = recordToasts();
     fireEvent.press(within(screen.getByTestId('cart-shop-1')).getByTestId('cart-shop-check'));
     await waitFor(() => expect(toasts).toEqual(['ERROR:服务器开小差了']));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
     expect(cartLoads()).toBe(before);
     // shop 1 showed checked (its valid lines are), so it sent 0; the next tap goes out again
     expect(server.requests('/buyer/trade/carts/seller/1')[0].query.checked).toBe('0');

@@ -114,7 +114,7 @@ test('"重新支付" keeps the method; a second press pays the same target again
   await choose('alipayDirectPlugin');
   fireEvent.press(screen.getByText('去支付268.80元'));
   fireEvent.press(await screen.findByText('重新支付'));
-  await waitFor(() => expect(screen.queryByText('重新支付')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('重新支付')).not.toBeOnTheScreen());
   fireEvent.press(screen.getByText('去支付268.80元'));
   fireEvent.press(await screen.findByText('重新支付'));
   expect(api.initiateAppPay).toHaveBeenCalledTimes(2);

@@ -186,7 +186,7 @@ describe('coupons', () => {
     const inUse = handed<{ coupon_list: { member_coupon_id: number; selected: number }[] }[]>('CheckoutCoupon', 'shopList')[0].coupon_list[0];
     expect(inUse).toMatchObject({ member_coupon_id: 501, selected: 1 });
     await act(async () => handed<(c: unknown) => void>('CheckoutCoupon')(inUse));
-    await waitFor(() => expect(screen.getByText('未使用')).toBeOnTheScreen());
+    expect(await screen.findByText('未使用')).toBeOnTheScreen();
     expect(server.requests(/\/coupon$/).map((entry) => entry.path)).toEqual([
       '/buyer/trade/promotion/1/seller/501/coupon',
       '/buyer/trade/promotion/1/seller/0/coupon',
@@ -209,7 +209,7 @@ describe('the way goes into every call that takes one', () => {
     submit();
     await waitFor(() => expect(server.requests('/buyer/trade/create')).toHaveLength(1));
     // The submit runs to its end (the cart reload, the cashier) before the test does.
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
     const ways = [...server.requests('/buyer/trade/carts/checked'), ...server.requests(/\/coupon$/), ...server.requests('/buyer/trade/create')].map((entry) => entry.query.way);
     expect(ways).toEqual([way, way, way, way]);
     expect(server.requests('/buyer/trade/create')[0].query.client).toBe('NATIVE');

@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -187,6 +187,8 @@ describe('goods page buying', () => {
     expect(top().getByTestId('goods-sku-row')).toHaveTextContent('蓝色-S 5件', { exact: false });
     await act(async () => fireEvent.press(sheetButton('立即购买')));
     expect(buyNow).toHaveBeenCalledWith(40401, '5');
+    // The buy closed the sheet; it slides out before the test ends.
+    await waitFor(() => expect(screen.queryByTestId('goods-sku-buttons', { includeHiddenElements: true })).not.toBeOnTheScreen());
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -98,6 +98,8 @@ describe('coupons, rows and the shop card', () => {
     await act(async () => fireEvent.press(screen.getByTestId('coupon-card-42')));
     expect(receiveCoupons).toHaveBeenCalledWith(42);
     expect(store.getState().message?.message).toBe('领取成功！');
+    // The press closed the sheet; it slides out before the test ends.
+    await waitFor(() => expect(screen.queryByTestId('modal-close')).not.toBeOnTheScreen());
   });
 
   test.each([

@@ -61,7 +61,7 @@ describe('collections', () => {
     expect(shops).toHaveBeenCalledWith({ page_no: 1, page_size: 10 });
     expect(screen.getByTestId('collection-list-shop')).toBeTruthy();
     // The goods tab beside it is drawn a moment later and asks its own first page.
-    await waitFor(() => expect(screen.getByTestId('collection-list-goods', { includeHiddenElements: true })).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('collection-list-goods', { includeHiddenElements: true })).toBeOnTheScreen());
     await waitFor(() => expect(goods).toHaveBeenCalledWith({ page_no: 1, page_size: 10 }));
   });
 

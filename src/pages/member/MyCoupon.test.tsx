@@ -36,7 +36,7 @@ describe('member coupons', () => {
     expect(coupons).toHaveBeenCalledWith({ page_no: 1, page_size: 10, status: 1 });
     expect(screen.getByText('满减券1 - 仅限[鲜果时光旗舰店]店铺可用')).toBeTruthy();
     // The other two tabs are drawn a moment later, each with its own first page.
-    await waitFor(() => expect(screen.getAllByText('满减券1 - 仅限[鲜果时光旗舰店]店铺可用', { includeHiddenElements: true })).toHaveLength(3));
+    await waitFor(() => expect(screen.queryAllByText('满减券1 - 仅限[鲜果时光旗舰店]店铺可用', { includeHiddenElements: true }).length).toBe(3));
     expect(coupons).toHaveBeenCalledWith({ page_no: 1, page_size: 10, status: 3 });
   });
 

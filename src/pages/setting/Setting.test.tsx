@@ -53,7 +53,7 @@ test('"取消" keeps the member; "确定" logs out on the phone even when the se
   expect(screen.getByText('用户名：lin')).toBeTruthy();
   fireEvent.press(screen.getByText('退出登录'));
   fireEvent.press(await screen.findByText('取消'));
-  await waitFor(() => expect(screen.queryByText('确定要退出吗？')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('确定要退出吗？')).not.toBeOnTheScreen());
   expect(members.logout).not.toHaveBeenCalled();
   expect(store.getState().user.user).toBeTruthy();
 

@@ -22,14 +22,14 @@ beforeEach(() => {
 
 test('a navigate back to the shop screen with another id shows that shop, its counts and goods', async () => {
   const app = mountStack({ Shop }, ['Shop', { id: 1 }]);
-  await waitFor(() => expect(screen.getByText('鲜果时光旗舰店')).toBeOnTheScreen());
+  expect(await screen.findByText('鲜果时光旗舰店')).toBeOnTheScreen();
   server.clearLog();
 
   await act(async () => navigate('Shop', { id: 2 }));
   expect(app.routes()).toEqual([['Shop', { id: 2 }]]);
   // 江南茶舍 has 4 goods.
   await waitFor(() => expect(screen.getByTestId('shop-tab-count-all')).toHaveTextContent('4'));
-  await waitFor(() => expect(screen.getByText('江南茶舍')).toBeOnTheScreen());
+  expect(await screen.findByText('江南茶舍')).toBeOnTheScreen();
   expect(screen.queryByText('鲜果时光旗舰店')).toBeNull();
   // The follower count starts from the new shop's record, not the old header's count.
   expect(screen.getByTestId('shop-follow-count')).toHaveTextContent('642人');
