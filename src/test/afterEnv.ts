@@ -19,6 +19,9 @@ const KNOWN_ERRORS: RegExp[] = [
   // view's scenes. When one falls between two steps of a slow test, React reports it; it says
   // nothing of our screens, whose own late updates still fail the test.
   /^An update to (VirtualizedList|Animated\(\w+\)|StackView|CardA11yWrapper|CardContainer|SceneView) inside a test was not wrapped in act\(/,
+  // Our bottom sheet takes itself away when its slide-out animation ends (its only update that
+  // is not a direct answer to a caller).
+  /^An update to ForwardRef\(ModalBox\) inside a test was not wrapped in act\(/,
 ];
 
 /** Library notices that are not printed at all. */

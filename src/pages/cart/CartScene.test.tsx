@@ -99,6 +99,9 @@ describe('logged out', () => {
 });
 
 describe('logged in', () => {
+  // A change's cart reload lands inside the test that made it, not after it.
+  afterEach(() => waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen()));
+
   test('an empty cart says so and its checkout button is disabled; 全选 sends checked 1', async () => {
     logInWithCart(false);
     draw();
@@ -107,8 +110,6 @@ describe('logged in', () => {
     fireEvent.press(screen.getByTestId('cart-check-all'));
     await waitFor(() => expect(server.requests('/buyer/trade/carts/checked')).toHaveLength(1));
     expect(server.requests('/buyer/trade/carts/checked')[0].query.checked).toBe('1');
-    // The change runs to its end, the cart's reload included, before the test does.
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
   });
 
   test('the seeded cart: both shops, the invalid line, the undeliverable line and the checked count', async () => {
