@@ -82,6 +82,8 @@ const top = () => {
   return within(all[all.length - 1]);
 };
 const openSheet = () => fireEvent.press(top().getByTestId('goods-sku-row'));
+/** A button that closed the sheet: it has slid out (and told its owner) before the test goes on. */
+const sheetGone = () => waitFor(() => expect(screen.queryByTestId('goods-sku-buttons', { includeHiddenElements: true })).not.toBeOnTheScreen());
 const chip = (text: string) => fireEvent.press(within(top().getByTestId('goods-sku-sheet')).getByText(text));
 const sheetButton = (title: string) => within(top().getByTestId('goods-sku-buttons', { includeHiddenElements: true })).getByText(title, { includeHiddenElements: true });
 const barButton = (title: string) => within(top().getByTestId('goods-buy-bar')).getByText(title);
@@ -187,8 +189,7 @@ describe('goods page buying', () => {
     expect(top().getByTestId('goods-sku-row')).toHaveTextContent('蓝色-S 5件', { exact: false });
     await act(async () => fireEvent.press(sheetButton('立即购买')));
     expect(buyNow).toHaveBeenCalledWith(40401, '5');
-    // The buy closed the sheet; it slides out before the test ends.
-    await waitFor(() => expect(screen.queryByTestId('goods-sku-buttons', { includeHiddenElements: true })).not.toBeOnTheScreen());
+    await sheetGone();
   });
 
   test.each([
@@ -215,6 +216,7 @@ describe('goods page buying', () => {
     if (action === 'addToCart') expect(getCarts).toHaveBeenCalled();
     if (toast) expect(toasts).toContain(toast);
     else expect(toasts).not.toContain('加入购物车成功！');
+    await sheetGone();
   });
 
   test('logged out: the sheet closes and Login opens, nothing sent; the favourite only toasts', async () => {
@@ -225,6 +227,7 @@ describe('goods page buying', () => {
     await act(async () => fireEvent.press(sheetButton('加入购物车')));
     expect(app.routes().map(([name]) => name)).toEqual(['Home', 'Goods', 'Login']);
     expect(addToCart).not.toHaveBeenCalled();
+    await sheetGone();
     await act(async () => app.ref.goBack());
     await act(async () => fireEvent.press(top().getByTestId('goods-bar-favourite')));
     expect(store.getState().message?.message).toBe('请先登录！');
