@@ -23,10 +23,10 @@ test('a shopper searches, sorts, pages and switches the layout; the keyword stay
   expect(searches(server)).toEqual([{ page_no: '1', page_size: '10', sort: 'def_desc', keyword: '水果' }]);
   await app.shot('goods-list-single');
 
-  // More than the sort bar's lock apart.
+  // Twice the sort bar's 500 ms lock apart, a margin for a busy machine whose timers run late.
   for (const key of ['price', 'price', 'def', 'buy_num']) {
     await list.getByTestId(`goods-sort-${key}`).tap();
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(1000);
   }
   await expect.poll(() => restarts(server).map((q) => q.sort)).toEqual(['def_desc', 'price_asc', 'price_desc', 'def_asc', 'buy_num_asc']);
   // Sales ascending: the least bought goods of the 25 fruit goods comes first.

@@ -31,6 +31,12 @@ export interface AppDriver {
   loginAs(member?: Record<string, unknown>): Promise<LoginAnswer>;
   /** A screenshot of the page into e2e/artifacts/<name>.png. */
   shot(name: string): Promise<void>;
+  /**
+   * Waits until the page has drawn two more frames: whatever a tap or an action set going in the
+   * app (its handler, a navigation, a toast, a request being sent) has run by then. For checks that
+   * something did not happen, in place of a fixed wait.
+   */
+  frames(): Promise<void>;
 }
 
 type Fixtures = { server: StandInServer; app: AppDriver; pageErrors: string[] };
@@ -88,6 +94,9 @@ export const test = base.extend<Fixtures>({
           await driver.dispatch(action);
         }
         return answer;
+      },
+      async frames() {
+        await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
       },
       async shot(name) {
         await page.evaluate(() => document.fonts.ready);

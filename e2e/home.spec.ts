@@ -21,7 +21,7 @@ test('the Home tab shows carousel, menu, seckill strip and floors; scrolling whi
   const clock = home.getByTestId('seckill-floor-countdown');
   await expect(clock).toContainText('距离下一轮还有');
   const first = await clock.innerText();
-  await expect.poll(() => clock.innerText(), { timeout: 4000 }).not.toBe(first);
+  await expect.poll(() => clock.innerText()).not.toBe(first);
 
   expect(server.requests('/buyer/focus-pictures')).toHaveLength(1);
   expect(server.requests('/buyer/focus-pictures')[0].query.client_type).toBe('WAP');
@@ -83,7 +83,7 @@ test('every link kind of the carousel, floors and menu opens its screen with its
 
   // "签到有礼" matches no address pattern: the Home tab stays
   await home.getByText('签到有礼').click();
-  await page.waitForTimeout(300);
+  await app.frames();
   await expect(app.screen('Goods')).toHaveCount(0);
   await expect(home.getByText('签到有礼')).toBeVisible();
 

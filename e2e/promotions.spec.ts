@@ -46,7 +46,7 @@ test('the seckill screen: five slots in hour order, a ticking clock, the sold sh
   await expect(firstPage.getByText('已抢0%').first()).toBeVisible();
   const clock = firstPage.getByTestId('seckill-countdown');
   const before = await clock.innerText();
-  await expect.poll(() => clock.innerText(), { timeout: 4000 }).not.toBe(before);
+  await expect.poll(() => clock.innerText()).not.toBe(before);
   await app.shot('seckill');
 
   // The marked cell draws its time in the main colour.

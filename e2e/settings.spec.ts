@@ -98,7 +98,7 @@ test('a nickname changed in the profile shows after the reload', async ({ page, 
   await profile.getByText('性别').tap();
   await page.locator('[data-testid="select-list"]:visible').getByText('女', { exact: true }).tap();
   await expect(profile).toBeVisible();
-  await page.waitForTimeout(300);
+  await app.frames();
   expect(server.requests('/buyer/members').filter((r) => r.method === 'PUT')).toHaveLength(1);
 });
 

@@ -76,7 +76,7 @@ test('a message action shows one centred toast', async ({ page, app }) => {
   // An unrelated action repeats nothing, and a message without text shows nothing.
   await app.dispatch({ type: 'NOTHING' });
   await app.dispatch({ type: 'INFO', message: null });
-  await page.waitForTimeout(400);
+  await app.frames();
   expect(await page.getByText(text, { exact: true }).locator('visible=true').count()).toBeLessThanOrEqual(1);
   expect((await app.state()).message.message).toBeNull();
 });

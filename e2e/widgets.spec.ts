@@ -42,7 +42,7 @@ test('Input refuses a short nickname, then returns the edited one to its caller'
 
   await field.fill('a');
   await page.locator('[data-testid="input-confirm"]:visible').tap();
-  await page.waitForTimeout(500);
+  await app.frames();
   expect(await page.evaluate(() => (window as any).__confirmed)).toEqual([]);
   await expect(field).toBeVisible();
 
@@ -74,7 +74,7 @@ test('Select returns the tapped item to its caller and ignores a disabled one', 
   await app.shot('select-screen');
 
   await list.getByText('保密', { exact: true }).tap({ force: true });
-  await page.waitForTimeout(400);
+  await app.frames();
   expect(await page.evaluate(() => (window as any).__picked)).toEqual([]);
 
   await list.getByText('女', { exact: true }).tap();
