@@ -33,6 +33,7 @@ run_one() {
   fi
   (
     cd "$dir" || exit 1
+    echo "ci-stress: start"
     bash .ci/run 2>&1
     echo "ci-stress: exit $?"
   ) | while IFS= read -r line; do printf '%(%s)T\t%s\n' -1 "$line"; done >"$log"
@@ -40,11 +41,12 @@ run_one() {
 }
 
 # Step times from the stamped log: npm announces each script ("> brivane@1.0.0 check"); Jest runs
-# between the check and the browser build, from its first test file on.
+# between the check and the browser build and prints nothing before its first test file is done,
+# so the check's time includes Jest's start-up.
 report() {
   local name="$1" log="$2" rc="$3"
   awk -F '\t' -v name="$name" -v rc="$rc" '
-    function close_step(at) { if (step != "") steps = steps sprintf("    %-16s %5d s\n", step, at - mark); mark = at }
+    function close_step(at) { if (step != "") steps = steps sprintf("    %-20s %5d s\n", step == "check" ? "check (+Jest start)" : step, at - mark); mark = at }
     NR == 1 { start = $1; mark = $1; step = "setup (npm ci)" }
     {
       last = $1; text = substr($0, index($0, "\t") + 1)
