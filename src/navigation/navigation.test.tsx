@@ -220,34 +220,34 @@ describe('push and replace', () => {
 });
 
 describe('reset', () => {
-  test('from three levels deep: a fresh Root on its first tab under the screen given, back shows the tab bar', () => {
-    mountApp();
+  test('from three levels deep: a fresh Root on its first tab under the screen given, back shows the tab bar', async () => {
+    await mountApp();
     const rootKey = rootState().routes[0].key;
-    go(() => navigate('Mine'));
-    go(() => navigate('Goods', { id: 1 }));
-    go(() => navigate('Shop', { id: 2 }));
-    go(() => navigate('ShopGoods', { shop_id: 2 }));
-    go(() => reset('Login'));
+    await go(() => navigate('Mine'));
+    await go(() => navigate('Goods', { id: 1 }));
+    await go(() => navigate('Shop', { id: 2 }));
+    await go(() => navigate('ShopGoods', { shop_id: 2 }));
+    await go(() => reset('Login'));
     expect(stack().map(([name]) => name)).toEqual(['Root', 'Login']);
     expect(rootState().routes[0].key).not.toBe(rootKey);
 
     const loginKey = rootState().routes[1].key;
     // A second forced logout finds the login screen open and keeps it.
-    go(() => reset('Login'));
+    await go(() => reset('Login'));
     expect(rootState().routes[1].key).toBe(loginKey);
 
     // The back key: the tab bar, and nothing further back.
-    go(() => goBack());
+    await go(() => goBack());
     expect(stack().map(([name]) => name)).toEqual(['Root']);
     expect(selectedTab()).toBe('Home');
-    go(() => goBack());
+    await go(() => goBack());
     expect(stack().map(([name]) => name)).toEqual(['Root']);
   });
 
-  test('without a name the stack is a fresh Root alone', () => {
-    mountApp();
-    go(() => navigate('Goods', { id: 1 }));
-    go(() => reset());
+  test('without a name the stack is a fresh Root alone', async () => {
+    await mountApp();
+    await go(() => navigate('Goods', { id: 1 }));
+    await go(() => reset());
     expect(stack()).toEqual([['Root', {}]]);
   });
 });
