@@ -2,13 +2,13 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { loadAsync, useFonts } from 'expo-font';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import AppContainer from './AppContainer';
+import { GestureRoot } from './navigation/GestureRoot';
 import { KeyboardRoot } from './navigation/KeyboardRoot';
 import { RegionPickerSlot } from './navigation/RegionPickerSlot';
 import { navigationService } from './core/navigation/navigationService';
@@ -38,7 +38,7 @@ export default function AppRoot() {
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
         <FontGate>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <SafeAreaProvider>
               <KeyboardRoot>
                 <RootSiblingParent>
@@ -50,7 +50,7 @@ export default function AppRoot() {
                 </RootSiblingParent>
               </KeyboardRoot>
             </SafeAreaProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </FontGate>
       </PersistGate>
     </Provider>

@@ -4,6 +4,9 @@ import { AppRegistry, LogBox } from 'react-native';
 
 import AppRoot from './AppRoot';
 import { appInfo } from './appInfo';
+import { installSharedChunkLoader } from './navigation/sharedChunk';
+
+installSharedChunkLoader();
 
 if (!__DEV__) {
   // Release builds print nothing: the app's diagnostics are for development only.

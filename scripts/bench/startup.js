@@ -3,15 +3,21 @@
 /* global __dirname */
 // Start-up benchmark: how long the browser build takes to show its tab bar, against a bare stack of
 // the same navigation libraries (scripts/bench/bare: five empty tabs under one stack), in the
-// system's Chromium. Each round loads the app and the bare stack back to back, in a random order;
-// the medians over ROUNDS rounds (default 9) and their ratio are printed.
+// system's Chromium. Each round loads the app and the bare stacks back to back, in a random order;
+// the medians over ROUNDS rounds (default 9) and their ratios are printed, the like-for-like one
+// (against the bare stack built with the app's own flags) first: its goal is at most 1.3.
+// For the app it also prints the JavaScript fetched before the tab bar showed (the first load) and
+// in all, and how long the first goods page takes to draw after a tap on Home (its code included).
+// An earlier app build (say, one of main) can be named too: it runs in the same rounds, and its
+// figures are printed beside the app's.
 // The bare stack is built twice, with the app's own Babel, Metro and package configuration:
 //   plain     `expo export` without flags: the yardstick the start-up goal was first set against;
 //   release   with the export flags of the app's build:web (tree shaking...), like for like.
 // Build the app first (npm run build:web); the bare stacks are built into temporary folders on the
 // first run and whenever the configuration changes.
-//   node scripts/bench/startup.js [rounds] [app build folder, default dist]
+//   node scripts/bench/startup.js [rounds] [app build folder, default dist] [earlier app build folder]
 const crypto = require('crypto');
+const zlib = require('zlib');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -24,6 +30,7 @@ const { findChromium } = require(path.join(ROOT, 'e2e', 'chromium'));
 
 const ROUNDS = Number(process.argv[2]) || 9;
 const APP_DIST = path.resolve(process.argv[3] || path.join(ROOT, 'dist'));
+const EARLIER_DIST = process.argv[4] ? path.resolve(process.argv[4]) : null;
 const CONFIG_FILES = ['package.json', 'app.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
 const BARE_FILES = ['App.tsx', 'index.ts'];
 
@@ -65,56 +72,134 @@ function buildBare(variant) {
   return dist;
 }
 
-// Marks the moment the tab bar's first label is in the page, in the page's own clock.
+// Marks the moment the tab bar's first label is in the page, in the page's own clock, and which
+// scripts the page had fetched by then. Once armed (window.__goodsName set), also the press that
+// opens a goods page and the moment that page shows the goods' name.
 const MARK = `new MutationObserver((_, observer) => {
   if (document.body && document.body.innerText.includes('首页')) {
     window.__tabBarAt = performance.now();
+    window.__scriptsAtTabBar = performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => /\\.js(\\?|$)/.test(name));
     observer.disconnect();
   }
+}).observe(document, { childList: true, subtree: true, characterData: true });
+window.addEventListener('pointerdown', () => {
+  if (window.__goodsName && window.__pressedAt === undefined) window.__pressedAt = performance.now();
+}, true);
+new MutationObserver(() => {
+  if (window.__pressedAt === undefined || window.__goodsAt !== undefined) return;
+  const goods = document.querySelector('[data-testid="screen-Goods"]');
+  if (goods && goods.innerText.includes(window.__goodsName)) window.__goodsAt = performance.now();
 }).observe(document, { childList: true, subtree: true, characterData: true });`;
 
-async function timeOnce(browser, url) {
+// A goods card of the stand-in's Home floors, and the goods it opens.
+const GOODS_CARD = '[data-testid="home-floor-3-block-2"]';
+const GOODS_ID = 204;
+
+async function goodsName(url) {
+  const answer = await fetch(new URL(`/buyer/goods/${GOODS_ID}`, url));
+  const record = await answer.json();
+  if (!record.goods_name) throw new Error(`the stand-in has no goods ${GOODS_ID}`);
+  return record.goods_name;
+}
+
+/** One start: the tab bar's time; for an app, also the scripts fetched by then and the goods page's time. */
+async function timeOnce(browser, url, goods) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript(MARK);
-  await page.goto(url);
-  await page.waitForFunction(() => typeof window.__tabBarAt === 'number', null, { timeout: 30000 });
-  const at = await page.evaluate(() => window.__tabBarAt);
-  await page.close();
-  return at;
+  try {
+    await page.addInitScript(MARK);
+    await page.goto(url);
+    await page.waitForFunction(() => typeof window.__tabBarAt === 'number', null, { timeout: 30000 });
+    const tabBar = await page.evaluate(() => ({ at: window.__tabBarAt, scripts: window.__scriptsAtTabBar }));
+    if (!goods) return tabBar;
+    const card = page.locator(GOODS_CARD);
+    await card.waitFor({ state: 'visible', timeout: 30000 });
+    await page.evaluate((name) => {
+      window.__goodsName = name;
+    }, goods);
+    await card.click();
+    await page.waitForFunction(() => typeof window.__goodsAt === 'number', null, { timeout: 30000 });
+    const goodsMs = await page.evaluate(() => window.__goodsAt - window.__pressedAt);
+    return { ...tabBar, goods: goodsMs };
+  } finally {
+    await page.close();
+  }
 }
 
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+/** Raw and gzipped bytes of the build's script files that the given URLs name (all when null). */
+function scriptBytes(dist, urls) {
+  const names = urls ? new Set(urls.map((url) => new URL(url).pathname)) : null;
+  const folder = path.join(dist, '_expo');
+  const list = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js')) list.push(full);
+    }
+  };
+  walk(folder);
+  let raw = 0;
+  let gzip = 0;
+  let files = 0;
+  for (const file of list) {
+    if (names && !names.has(`/${path.relative(dist, file).split(path.sep).join('/')}`)) continue;
+    const data = fs.readFileSync(file);
+    raw += data.length;
+    gzip += zlib.gzipSync(data, { level: 9 }).length;
+    files += 1;
+  }
+  return { raw, gzip, files };
+}
 
 (async () => {
   if (!fs.existsSync(path.join(APP_DIST, 'index.html'))) throw new Error('build the app first: npm run build:web');
-  const builds = { app: APP_DIST, plain: buildBare('plain'), release: buildBare('release') };
+  if (EARLIER_DIST && !fs.existsSync(path.join(EARLIER_DIST, 'index.html'))) throw new Error(`no build in ${EARLIER_DIST}`);
+  const builds = { app: APP_DIST, ...(EARLIER_DIST ? { earlier: EARLIER_DIST } : {}), plain: buildBare('plain'), release: buildBare('release') };
+  const apps = Object.keys(builds).filter((name) => name === 'app' || name === 'earlier');
   const servers = {};
   const urls = {};
   for (const [name, dist] of Object.entries(builds)) {
     servers[name] = createServer({ staticDir: dist });
     urls[name] = (await servers[name].start(0)).url;
   }
+  const goods = await goodsName(urls.app);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-dev-shm-usage', '--disable-gpu'] });
-  const times = { app: [], plain: [], release: [] };
-  const names = Object.keys(times);
+  const runs = Object.fromEntries(Object.keys(builds).map((name) => [name, []]));
+  const names = Object.keys(runs);
+  const once = (name) => timeOnce(browser, urls[name], apps.includes(name) ? goods : null);
   try {
-    for (const name of names) await timeOnce(browser, urls[name]); // warm the disk cache of each once
+    for (const name of names) await once(name); // warm the disk cache of each once
     for (let i = 0; i < ROUNDS; i += 1) {
       // A random order each round, so that neither side always runs on a machine warmed by the other.
-      for (const name of [...names].sort(() => Math.random() - 0.5)) times[name].push(await timeOnce(browser, urls[name]));
+      for (const name of [...names].sort(() => Math.random() - 0.5)) runs[name].push(await once(name));
     }
   } finally {
     await browser.close();
     for (const server of Object.values(servers)) await server.stop();
   }
-  const app = median(times.app);
-  console.log(`tab bar shown, median of ${ROUNDS} rounds: app ${app.toFixed(0)} ms`);
-  for (const name of ['plain', 'release']) {
-    const bare = median(times[name]);
+  const tabBar = (name) => runs[name].map((run) => run.at);
+  const ratios = (name, bare) => {
+    const at = median(tabBar(name));
     // A round's own ratio (both loaded back to back) is less swayed by a shared machine's load.
-    const perRound = median(times.app.map((at, i) => at / times[name][i]));
+    const perRound = median(tabBar(name).map((value, i) => value / tabBar(bare)[i]));
+    return { plain: at / median(tabBar(bare)), perRound };
+  };
+  console.log(`median of ${ROUNDS} rounds; bare stack: plain export ${median(tabBar('plain')).toFixed(0)} ms, with build:web's flags ${median(tabBar('release')).toFixed(0)} ms`);
+  for (const name of apps) {
+    const like = ratios(name, 'release');
+    const plain = ratios(name, 'plain');
+    const first = scriptBytes(builds[name], runs[name][0].scripts);
+    const total = scriptBytes(builds[name], null);
     console.log(
-      `  bare stack (${name} export) ${bare.toFixed(0)} ms: ratio ${(app / bare).toFixed(2)} (median of per-round ratios ${perRound.toFixed(2)})`,
+      `${name === 'app' ? 'app    ' : 'earlier'} (${builds[name]}): like-for-like ratio ${like.plain.toFixed(2)} (per round ${like.perRound.toFixed(2)}; goal 1.3), ` +
+        `plain ${plain.plain.toFixed(2)} (per round ${plain.perRound.toFixed(2)})`,
+    );
+    console.log(
+      `        tab bar ${median(tabBar(name)).toFixed(0)} ms; first load ${first.files} script(s) ${kib(first.raw)} (${kib(first.gzip)} gzipped); ` +
+        `all scripts ${total.files} ${kib(total.raw)} (${kib(total.gzip)} gzipped); first goods page ${median(runs[name].map((run) => run.goods)).toFixed(0)} ms`,
     );
   }
 })().catch((failure) => {

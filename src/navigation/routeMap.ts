@@ -1,7 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is required on first use */
-import type { DirectParamList, RouteName, TabParamList } from '../core/navigation/types';
+import type { RouteName } from '../core/navigation/types';
 import { AuthRoutes } from './routes/AuthRoutes';
 import { CheckoutRoutes } from './routes/CheckoutRoutes';
+import { DirectRoutes } from './routes/DirectRoutes';
 import { MemberRoutes } from './routes/MemberRoutes';
 import { ProfitRoutes } from './routes/ProfitRoutes';
 import { PromotionRoutes } from './routes/PromotionRoutes';
@@ -9,28 +9,19 @@ import { SafeRoutes } from './routes/SafeRoutes';
 import { SearchRoutes } from './routes/SearchRoutes';
 import { SettingRoutes } from './routes/SettingRoutes';
 import { ShopRoutes } from './routes/ShopRoutes';
+import { TabRoutes } from './routes/TabRoutes';
 import { TeamRoutes } from './routes/TeamRoutes';
 import { VipCardRoutes } from './routes/VipCardRoutes';
-import type { RouteGroup, ScreenGetter } from './routes/screens';
+import type { ScreenGetter } from './routes/screens';
 
 export type { RouteGroup, ScreenComponent, ScreenGetter } from './routes/screens';
 
-export const directRoutes = {
-  Goods: () => require('../pages/goods/Goods').default,
-  GoodsList: () => require('../pages/goods/GoodsList').default,
-  CartScene: () => require('../pages/cart/CartScene').default,
-  CartCoupon: () => require('../pages/cart/CartCoupon').default,
-  HtmlView: () => require('../pages/home/HtmlView').default,
-} satisfies RouteGroup<DirectParamList>;
+// Each group has a phone table (XRoutes.ts: the screens are required from the one bundle when first
+// opened) and a browser one (XRoutes.web.ts: each screen is a chunk fetched when first opened).
+export const directRoutes = DirectRoutes;
 
 /** The tab screens of `Root`, in the bar's order; a tab's module runs when the tab is first shown. */
-export const tabRoutes = {
-  Home: () => require('../pages/home/Home').default,
-  Classify: () => require('../pages/classify/Classify').default,
-  Vurro: () => require('../pages/vip/Vurro').default,
-  Cart: () => require('../pages/cart/Cart').default,
-  Mine: () => require('../pages/mine/Mine').default,
-} satisfies RouteGroup<TabParamList>;
+export const tabRoutes = TabRoutes;
 
 /** The route groups in the order the stack registers them. */
 export const routeGroups = {

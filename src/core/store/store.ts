@@ -45,17 +45,20 @@ export function redactAction<A extends { type?: unknown }>(action: A): A {
 }
 
 function developmentLogger(): Middleware[] {
-  if (typeof __DEV__ === 'undefined' || !__DEV__ || process.env.NODE_ENV === 'test') return [];
-  // Loaded lazily so a release bundle never evaluates the logger.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createLogger } = require('redux-logger') as typeof import('redux-logger');
-  return [
-    createLogger({
-      collapsed: true,
-      stateTransformer: redactState,
-      actionTransformer: redactAction,
-    }) as Middleware,
-  ];
+  // A test of NODE_ENV alone, which the release build replaces by a constant: its bundle then
+  // holds no logger at all.
+  if (process.env.NODE_ENV === 'development') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createLogger } = require('redux-logger') as typeof import('redux-logger');
+    return [
+      createLogger({
+        collapsed: true,
+        stateTransformer: redactState,
+        actionTransformer: redactAction,
+      }) as Middleware,
+    ];
+  }
+  return [];
 }
 
 /**
