@@ -3,7 +3,9 @@
 /* global __dirname */
 // Holds the bundles against the budgets in scripts/size-budgets.json: prints each bundle's size
 // (raw and gzipped) beside its budget and fails when one is above it or not built. Build them
-// first: npm run build:web, npm run build:android.
+// first: npm run build:web, npm run build:android. The browser's first load is the scripts its page
+// fetches before anything shows (the tab bar and the Home tab); the other screens' chunks come
+// when they open, and count in the browser's total.
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
@@ -19,7 +21,16 @@ function files(dir, test) {
   });
 }
 
+/** The script files a built page loads by itself, from its script tags; none when it is not built. */
+function pageScripts(dist) {
+  const page = path.join(dist, 'index.html');
+  if (!fs.existsSync(page)) return [];
+  const html = fs.readFileSync(page, 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, src]) => path.join(dist, ...src.replace(/^\//, '').split('/')));
+}
+
 const BUNDLES = {
+  'browser first load (dist/)': () => pageScripts(path.join(ROOT, 'dist')),
   'browser JavaScript (dist/)': () => files(path.join(ROOT, 'dist', '_expo'), (n) => n.endsWith('.js')),
   'Android Hermes bytecode (dist-android/)': () =>
     files(path.join(ROOT, 'dist-android', '_expo'), (n) => n.endsWith('.hbc') || n.endsWith('.js')),
@@ -65,7 +76,7 @@ function checkBudgets(budgets, sizes) {
   return { ok, lines };
 }
 
-module.exports = { checkBudgets, measure };
+module.exports = { checkBudgets, measure, pageScripts };
 
 if (require.main === module) {
   const budgets = JSON.parse(fs.readFileSync(path.join(__dirname, 'size-budgets.json'), 'utf8'));

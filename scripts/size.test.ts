@@ -1,10 +1,19 @@
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain Node script
-const { checkBudgets } = require('./size') as {
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- plain Node scripts */
+const { deferSharedChunk } = require('./defer-shared-chunk') as {
+  deferSharedChunk: (html: string) => { html: string; urls: string[] };
+};
+const { checkBudgets, pageScripts } = require('./size') as {
+  pageScripts: (dist: string) => string[];
   checkBudgets: (
     budgets: Record<string, { measure: string; limit: number } | string>,
     sizes: Record<string, { raw: number; gzip: number; files: number } | null>,
   ) => { ok: boolean; lines: string[] };
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const budgets = {
   _comment: 'ignored',
@@ -23,4 +32,38 @@ test.each([
   expect(report.ok).toBe(ok);
   expect(report.lines).toHaveLength(2);
   expect(report.lines.every((line) => /budget \d/.test(line))).toBe(true);
+});
+
+// The head of a page as `expo export` writes it when screens share modules.
+const EXPORTED_PAGE = [
+  '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>',
+  '<script src="/_expo/static/js/web/__common-5c19aea6.js" defer></script>',
+  '<script src="/_expo/static/js/web/index-0133015a.js" defer></script>',
+].join('\n');
+
+describe("the browser's first load", () => {
+  test('the shared chunk leaves the page for a meta tag naming it; the other scripts stay in their order', () => {
+    const { html, urls } = deferSharedChunk(EXPORTED_PAGE);
+    expect(urls).toEqual(['/_expo/static/js/web/__common-5c19aea6.js']);
+    expect(html).toBe(
+      [
+        '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>',
+        '<meta name="brivane-shared-chunk" content="/_expo/static/js/web/__common-5c19aea6.js">',
+        '<script src="/_expo/static/js/web/index-0133015a.js" defer></script>',
+      ].join('\n'),
+    );
+    // a page without shared modules is left as it is
+    expect(deferSharedChunk(html)).toEqual({ html, urls: [] });
+  });
+
+  test('is the scripts the page loads itself: not the deferred shared chunk, nor the screens\' chunks', () => {
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'brivane-size-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), deferSharedChunk(EXPORTED_PAGE).html);
+    expect(pageScripts(dist).map((file) => path.relative(dist, file).split(path.sep).join('/'))).toEqual([
+      '_expo/static/js/web/__expo-metro-runtime-1f8f.js',
+      '_expo/static/js/web/index-0133015a.js',
+    ]);
+    expect(pageScripts(path.join(dist, 'not-built'))).toEqual([]);
+    fs.rmSync(dist, { recursive: true });
+  });
 });

@@ -19,20 +19,45 @@ jest.mock('../core/request/request', () => ({
   default: () => new Promise(() => undefined),
 }));
 
-/** Every screen module the route table and the tab bar require, by route name (read from their sources). */
+const ROUTES = path.join(__dirname, 'routes');
+const read = (file: string) => fs.readFileSync(path.join(ROUTES, file), 'utf8');
+const resolveFrom = (request: string) => require.resolve(path.resolve(ROUTES, request));
+
+/** Every screen module the phone's route tables require, by route name (read from their sources). */
 function screenModules(): Map<string, string> {
-  const sources = [path.join(__dirname, 'routeMap.ts')];
-  const groups = path.join(__dirname, 'routes');
-  for (const file of fs.readdirSync(groups)) sources.push(path.join(groups, file));
   const found = new Map<string, string>();
-  for (const source of sources) {
-    const text = fs.readFileSync(source, 'utf8');
-    for (const [, name, request] of text.matchAll(/^\s*(\w+): \(\) => require\('([^']+)'\)\.default,$/gm)) {
-      found.set(name, require.resolve(path.resolve(path.dirname(source), request)));
+  for (const file of fs.readdirSync(ROUTES).filter((name) => /Routes\.ts$/.test(name))) {
+    for (const [, name, request] of read(file).matchAll(/^\s*(\w+): \(\) => require\('([^']+)'\)\.default,$/gm)) {
+      found.set(name, resolveFrom(request));
     }
   }
   return found;
 }
+
+/** The screen module of each route in the browser's tables: its own chunk, a shared one, or the main file. */
+function browserScreenModules(): Map<string, string> {
+  const shared = new Map<string, string>();
+  for (const [, name, request] of read('cartScreens.ts').matchAll(/^export \{ default as (\w+) \} from '([^']+)';$/gm)) {
+    shared.set(name, resolveFrom(request));
+  }
+  const found = new Map<string, string>();
+  for (const file of fs.readdirSync(ROUTES).filter((name) => /Routes\.web\.ts$/.test(name))) {
+    for (const [, name, own, viaShared, main] of read(file).matchAll(
+      /^\s*(\w+): (?:lazyScreen\(\(\) => import\('([^']+)'\)\)|lazyScreen\(\(\) => import\('\.\/cartScreens'\)\.then\(\(screens\) => \(\{ default: screens\.(\w+) \}\)\)\)|\(\) => require\('([^']+)'\)\.default),$/gm,
+    )) {
+      found.set(name, own ? resolveFrom(own) : main ? resolveFrom(main) : shared.get(viaShared)!);
+    }
+  }
+  return found;
+}
+
+test("the browser's route tables load the same screen module for every route as the phone's", () => {
+  const browser = browserScreenModules();
+  expect(browser).toEqual(screenModules());
+  // Only the first screen is in the main file.
+  const main = [...read('TabRoutes.web.ts').matchAll(/require\('([^']+)'\)/g)].map(([, request]) => resolveFrom(request));
+  expect(main).toEqual([browser.get('Home')]);
+});
 
 test('opening the app runs the Home screen module only; others run when first shown', async () => {
   jest.useFakeTimers();
