@@ -4,7 +4,7 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import React, { createContext, useContext } from 'react';
+import React, { createContext, useContext, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config';
@@ -12,6 +12,7 @@ import type { TabParamList } from '../core/navigation/types';
 import VipTabBarIcon from '../pages/vip/VipTabBarIcon';
 import CartBadge from '../widgets/CartBadge';
 import IconFont, { type IconFontName } from '../widgets/IconFont';
+import { prefetchLikelyScreens } from './prefetchScreens';
 import { tabRoutes } from './routeMap';
 import { tabScreenLayout } from './ScreenErrorBoundary';
 
@@ -93,6 +94,7 @@ const screenOptions: BottomTabNavigationOptions = {
 
 /** The bottom screen of the root stack: five tabs, each drawing its own top. */
 export default function Root() {
+  useEffect(prefetchLikelyScreens, []);
   return (
     <Tab.Navigator
       initialRouteName="Home"

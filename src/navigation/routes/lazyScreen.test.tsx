@@ -62,6 +62,8 @@ describe('in a stack', () => {
     const ref = renderStack(lazyScreen(load));
     await open(ref, 101);
     expect(screen.queryByTestId('screen-Goods')).toBeNull();
+    // while it waits the header has no title: not the route's name
+    expect(screen.queryByText('Goods')).toBeNull();
     await act(async () => loads[0].resolve(goodsModule));
     expect(screen.getByTestId('screen-Goods')).toHaveTextContent('商品 101');
 
@@ -80,7 +82,7 @@ describe('in a stack', () => {
     expect(load).toHaveBeenCalledTimes(1); // the error page does not start over by itself
 
     await act(async () => fireEvent.press(screen.getByText('返回')));
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['Home']);
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
 
     await open(ref, 101);
     expect(load).toHaveBeenCalledTimes(2);

@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useState, type ComponentProps, type LazyExoticComponent } from 'react';
+import React, { Suspense, lazy, useLayoutEffect, useState, type ComponentProps, type LazyExoticComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenComponent, ScreenGetter } from './screens';
@@ -8,8 +8,22 @@ export type ScreenModule = { default: ScreenComponent };
 
 const styles = StyleSheet.create({ waiting: { flex: 1 } });
 
-// While a screen's code is on its way the card shows its own background, as an empty screen would.
-const waiting = <View style={styles.waiting} />;
+interface StackNavigation {
+  getState?: () => { type?: string } | undefined;
+  setOptions?: (options: { title: string }) => void;
+}
+
+/**
+ * While a screen's code is on its way its card shows the card's background, as an empty screen
+ * would, under a header without a title: the stack's own title would be the route's name until
+ * the screen sets its own. (A tab's title is its label in the bar, so a tab keeps it.)
+ */
+function Waiting({ navigation }: { navigation?: StackNavigation }) {
+  useLayoutEffect(() => {
+    if (navigation?.getState?.()?.type === 'stack') navigation.setOptions?.({ title: '' });
+  }, [navigation]);
+  return <View style={styles.waiting} />;
+}
 
 /**
  * A getter for a screen whose module comes with `load` (a dynamic `import()`, which the browser
@@ -50,7 +64,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): ScreenGetter {
     // Chosen once per mount: a mount keeps the load it began with, even after that load failed.
     const [Screen] = useState(current);
     return (
-      <Suspense fallback={waiting}>
+      <Suspense fallback={<Waiting navigation={props.navigation as StackNavigation | undefined} />}>
         <Screen {...props} />
       </Suspense>
     );
