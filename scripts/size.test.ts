@@ -3,8 +3,10 @@ import os from 'os';
 import path from 'path';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- plain Node scripts */
-const { deferSharedChunk } = require('./defer-shared-chunk') as {
+const { deferSharedChunk, iconFontUrl, preloadFont } = require('./finish-web-export') as {
   deferSharedChunk: (html: string) => { html: string; urls: string[] };
+  iconFontUrl: (folder: string) => string;
+  preloadFont: (html: string, url: string) => string;
 };
 const { checkBudgets, pageScripts } = require('./size') as {
   pageScripts: (dist: string) => string[];
@@ -54,6 +56,20 @@ describe("the browser's first load", () => {
     );
     // a page without shared modules is left as it is
     expect(deferSharedChunk(html)).toEqual({ html, urls: [] });
+  });
+
+  test('the icon font is fetched before the scripts, once however often the page is finished', () => {
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'brivane-export-'));
+    const fonts = path.join(dist, 'assets', 'src', 'images', 'fonts');
+    expect(() => iconFontUrl(dist)).toThrow(/expected one icon font/);
+    fs.mkdirSync(fonts, { recursive: true });
+    fs.writeFileSync(path.join(fonts, 'iconfont.c5ec3e0f.ttf'), '');
+    const url = iconFontUrl(dist);
+    expect(url).toBe('/assets/src/images/fonts/iconfont.c5ec3e0f.ttf');
+    const page = preloadFont(preloadFont(EXPORTED_PAGE, url), url);
+    expect(page.split('\n')[0]).toBe(`<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`);
+    expect(page.match(/rel="preload"/g)).toHaveLength(1);
+    fs.rmSync(dist, { recursive: true });
   });
 
   test('is the scripts the page loads itself: not the deferred shared chunk, nor the screens\' chunks', () => {

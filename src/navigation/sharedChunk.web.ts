@@ -2,7 +2,7 @@
 import 'expo';
 
 // The release browser build fetches the chunk of the modules that screens share not before the
-// first screen but with the first chunk loaded later (scripts/defer-shared-chunk.js turns its
+// first screen but with the first chunk loaded later (scripts/finish-web-export.js turns its
 // script tag into this meta tag). Every chunk may use those modules, so each load waits for it.
 const SHARED_CHUNK_META = 'brivane-shared-chunk';
 
