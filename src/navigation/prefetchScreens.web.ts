@@ -1,3 +1,5 @@
+import { routeMap } from './routeMap';
+
 type Idle = (run: () => void, options?: { timeout: number }) => number;
 
 /**
@@ -5,9 +7,9 @@ type Idle = (run: () => void, options?: { timeout: number }) => number;
  * page, the screen Home opens most (floors, pictures, the seckill floor all lead to it), and with
  * it the chunk screens share: the first goods page then waits for none of them. Only the goods
  * module's own top level runs (its imports run when first used), and the first load stays the
- * tab bar's and Home's. A failed fetch is left to the goods page's own load to report.
+ * tab bar's and Home's.
  */
 export function prefetchLikelyScreens(): void {
   const idle: Idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback ?? ((run) => setTimeout(run, 200) as unknown as number);
-  idle(() => void import('../pages/goods/Goods').catch(() => undefined), { timeout: 2000 });
+  idle(() => routeMap.Goods.preload?.(), { timeout: 2000 });
 }

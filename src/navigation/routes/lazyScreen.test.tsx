@@ -129,4 +129,17 @@ describe('in a tab', () => {
     await act(async () => loads[0].resolve(goodsModule));
     expect(screen.getAllByTestId('screen-Goods')).toHaveLength(2);
   });
+
+  test('a screen loaded ahead draws at its first opening; after a failed load ahead the opening loads it anew', async () => {
+    const { load, loads } = chunkLoads();
+    const getScreen = lazyScreen(load);
+    getScreen.preload?.();
+    await act(async () => loads[0].reject(chunkFailure()));
+    getScreen.preload?.();
+    await act(async () => loads[1].resolve(goodsModule));
+    renderTab(getScreen);
+    expect(screen.getByTestId('screen-Goods')).toBeTruthy(); // drawn in its first frame
+    getScreen.preload?.();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

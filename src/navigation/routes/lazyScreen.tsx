@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useLayoutEffect, useState, type ComponentProps, type LazyExoticComponent } from 'react';
+import React, { useEffect, useLayoutEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenComponent, ScreenGetter } from './screens';
@@ -25,49 +25,60 @@ function Waiting({ navigation }: { navigation?: StackNavigation }) {
   return <View style={styles.waiting} />;
 }
 
+type Loaded = { screen: ScreenComponent; failure?: undefined } | { screen?: undefined; failure: unknown };
+
 /**
  * A getter for a screen whose module comes with `load` (a dynamic `import()`, which the browser
  * build fetches as a chunk of its own the first time it runs). Until the module is there the
- * screen shows an empty card. A load that fails throws where the screen draws, so the screen's
- * error boundary shows its page with a way back; the next time the screen is opened (or the tab
- * drawn again) the load starts over, while screens already waiting share one load.
+ * screen shows an empty card; once it is, the screen draws at once, on this and every later
+ * opening. A load that fails throws where the screen draws, so the screen's error boundary shows
+ * its page with a way back; the next time the screen is opened (or the tab drawn again) the load
+ * starts over, while screens already waiting share one load. `preload` loads it ahead.
+ *
+ * React's own `lazy` is not used: a screen it has suspended is shown no sooner than 300 ms after
+ * its placeholder, however fast the chunk came, and even when it was already loaded.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): ScreenGetter {
   let loaded: ScreenComponent | null = null;
-  let pending: LazyExoticComponent<ScreenComponent> | null = null;
+  let pending: Promise<ScreenComponent> | null = null;
 
-  /** The screen itself once loaded; else the load under way, or a new one after a failure. */
-  function current(): ScreenComponent {
-    if (loaded) return loaded;
-    if (!pending) {
-      const attempt = lazy(() =>
-        load().then(
-          (module) => {
-            loaded = module.default;
-            return module;
-          },
-          (failure: unknown) => {
-            // Only screens opened from now on start again; the ones waiting on this load show the
-            // error page rather than a load that starts over by itself.
-            if (pending === attempt) pending = null;
-            throw failure;
-          },
-        ),
-      );
-      pending = attempt;
-    }
+  function loadOnce(): Promise<ScreenComponent> {
+    pending ??= load().then(
+      (module) => (loaded = module.default),
+      (failure: unknown) => {
+        // Screens opened from now on start again; the ones waiting on this load show the error
+        // page rather than a load that starts over by itself.
+        pending = null;
+        throw failure;
+      },
+    );
     return pending;
   }
 
   // One component for the route, whatever the getter's callers: a new one would remount the screen.
   function LazyScreen(props: ComponentProps<ScreenComponent>) {
-    // Chosen once per mount: a mount keeps the load it began with, even after that load failed.
-    const [Screen] = useState(current);
-    return (
-      <Suspense fallback={<Waiting navigation={props.navigation as StackNavigation | undefined} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    // The load starts with the first draw, and each mount keeps the one it began with.
+    const [attempt] = useState(() => (loaded ? null : loadOnce()));
+    const [result, setResult] = useState<Loaded | null>(() => (loaded ? { screen: loaded } : null));
+    useEffect(() => {
+      if (!attempt) return undefined;
+      let mounted = true;
+      attempt.then(
+        (screen) => mounted && setResult({ screen }),
+        (failure: unknown) => mounted && setResult({ failure }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [attempt]);
+    if (result?.failure !== undefined) throw result.failure; // to the screen's error boundary
+    if (!result?.screen) return <Waiting navigation={props.navigation as StackNavigation | undefined} />;
+    const Screen = result.screen;
+    return <Screen {...props} />;
   }
-  return () => LazyScreen;
+  const getter: ScreenGetter = () => LazyScreen;
+  getter.preload = () => {
+    if (!loaded) loadOnce().catch(() => undefined); // a failure is the screen's to show when opened
+  };
+  return getter;
 }

@@ -5,9 +5,10 @@ export type ScreenComponent = ComponentType<any>; // any: each screen types its 
 
 /**
  * Hands out a screen's component. The route table keeps these instead of the components, so a
- * screen's module (and all it imports) runs only when its route is first opened.
+ * screen's module (and all it imports) runs only when its route is first opened. A screen whose
+ * code comes as a chunk of its own (the browser build) can be loaded ahead with `preload`.
  */
-export type ScreenGetter = () => ScreenComponent;
+export type ScreenGetter = (() => ScreenComponent) & { preload?: () => void };
 
 /** A route group: one getter per route of its param list, no route missing and none extra. */
 export type RouteGroup<ParamList> = { [Name in keyof ParamList]: ScreenGetter };
