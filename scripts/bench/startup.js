@@ -63,7 +63,11 @@ function buildBare(variant) {
   fs.mkdirSync(folder, { recursive: true });
   for (const file of CONFIG_FILES) fs.copyFileSync(path.join(ROOT, file), path.join(folder, file));
   for (const file of BARE_FILES) fs.copyFileSync(path.join(__dirname, 'bare', file), path.join(folder, file));
-  if (!fs.existsSync(path.join(folder, 'node_modules'))) fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(folder, 'node_modules'));
+  // The app's configuration may name its own files (Metro's resolver puts one in place of a
+  // library's module): the bare stack sees the same ones.
+  for (const linked of ['node_modules', 'src']) {
+    if (!fs.existsSync(path.join(folder, linked))) fs.symlinkSync(path.join(ROOT, linked), path.join(folder, linked));
+  }
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: folder,
     stdio: 'inherit',
