@@ -22,6 +22,25 @@ describe('confirmation dialogs', () => {
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 
+  it('a double tap on the button that asks opens one dialog, and its 确定 answers one ask', async () => {
+    render(<ConfirmHost />);
+    const answers: boolean[] = [];
+    await act(async () => {
+      // two taps within one frame on 退出登录
+      showConfirm({ message: '确定要退出登录吗？' }).then((ok) => answers.push(ok));
+      showConfirm({ message: '确定要退出登录吗？' }).then((ok) => answers.push(ok));
+    });
+    expect(answers).toEqual([false]);
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-ok')));
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(answers).toEqual([false, true]);
+    // once answered, the same ask opens it again
+    await act(async () => {
+      showConfirm({ message: '确定要退出登录吗？' }).then((ok) => answers.push(ok));
+    });
+    expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+  });
+
   it('shows queued dialogs one after another, and cancel answers false', async () => {
     render(<ConfirmHost />);
     const answers: (boolean | string)[] = [];

@@ -97,16 +97,32 @@ function nativeFallback({ title = '提示', message, okText = '确定', cancelTe
   });
 }
 
+// The dialogs asked for and not yet answered, by what they say: a second ask for the same dialog
+// (a double tap on the button that opens it) opens no second copy.
+const open = new Set<string>();
+
+function keyOf({ title = '提示', message, okText = '确定', cancelText = '取消' }: ConfirmOptions): string {
+  return JSON.stringify([title, message, okText, cancelText]);
+}
+
 /**
  * Asks the member to confirm; completes with true for "确定", false for "取消". Drawn by the
  * mounted `ConfirmHost` (which works in the browser build too); without one, the platform alert.
+ * The same dialog asked for again while it is open is not shown twice: the second ask completes
+ * with false at once, so one press that the member confirms sends one request.
  */
 export function showConfirm(options: ConfirmOptions): Promise<boolean> {
-  if (hosts === 0) return nativeFallback(options);
-  return new Promise((resolve) => {
-    queue = [...queue, { ...options, id: nextId++, resolve }];
-    emit();
-  });
+  const key = keyOf(options);
+  if (open.has(key)) return Promise.resolve(false);
+  open.add(key);
+  const asked =
+    hosts === 0
+      ? nativeFallback(options)
+      : new Promise<boolean>((resolve) => {
+          queue = [...queue, { ...options, id: nextId++, resolve }];
+          emit();
+        });
+  return asked.finally(() => open.delete(key));
 }
 
 /** A message with the single button "确定"; completes when it is dismissed. */
@@ -129,6 +145,12 @@ export function ConfirmHost() {
     hosts += 1;
     return () => {
       hosts -= 1;
+      if (hosts > 0) return;
+      // Nothing is left to draw the dialogs still waiting: they are answered as not confirmed.
+      const waiting = queue;
+      queue = [];
+      emit();
+      waiting.forEach((dialog) => dialog.resolve(false));
     };
   }, []);
   if (!current) return null;

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useLatest, useSingleFlight } from './requestKit';
+import { useLatest, useLoad, useSingleFlight } from './requestKit';
 
 /** A promise settled from the test. */
 function deferred<T>() {
@@ -84,5 +84,76 @@ describe('useLatest', () => {
     const before = result.current;
     rerender({});
     expect(result.current).toBe(before);
+  });
+});
+
+describe('useLoad: of the loads and the member changes on a value, the latest started wins', () => {
+  // Steps: the mount starts load A; `load:X` starts load X; `answer:X` / `fail:X` settles load X
+  // (answering X); `set:X` is the member's own change to X (taken by the server); a load the kit
+  // starts by itself is called `again`; `leave` unmounts the screen.
+  type Step = string;
+  const cases: [string, Step[], { value: string; loading: boolean; loads: number }][] = [
+    ['the first load applies its answer', ['answer:A'], { value: 'A', loading: false, loads: 1 }],
+    ['a later reload wins over an earlier one answering last', ['answer:A', 'load:B', 'load:C', 'answer:C', 'answer:B'], { value: 'C', loading: false, loads: 3 }],
+    ['a failed load keeps what was shown', ['answer:A', 'load:B', 'fail:B'], { value: 'A', loading: false, loads: 2 }],
+    ['a failure of an overtaken load changes nothing', ['load:B', 'fail:A', 'answer:B'], { value: 'B', loading: false, loads: 2 }],
+    // The member changes the value while the first load is on its way: its late answer is dropped
+    // and the load runs again, so the screen ends with what the server holds after the change.
+    ['a change beats the load started before it, which runs again', ['set:M', 'answer:A', 'answer:again'], { value: 'again', loading: false, loads: 2 }],
+    ['a change shows at once while the repeated load is on its way', ['set:M', 'answer:A'], { value: 'M', loading: true, loads: 2 }],
+    ['a load started after a change wins over it', ['answer:A', 'set:M', 'load:B', 'answer:B'], { value: 'B', loading: false, loads: 2 }],
+    ['a change with no load on its way loads nothing more', ['answer:A', 'set:M'], { value: 'M', loading: false, loads: 1 }],
+    ['nothing is applied after the screen has left', ['answer:A', 'load:B', 'leave', 'answer:B'], { value: 'A', loading: true, loads: 2 }],
+  ];
+
+  test.each(cases)('%s', async (_name, steps, expected) => {
+    const answers = new Map<string, ReturnType<typeof deferred<string>>>();
+    let label = 'A';
+    const load = jest.fn(() => {
+      const answer = deferred<string>();
+      answers.set(label, answer);
+      label = 'again';
+      return answer.promise;
+    });
+    const { result, unmount } = renderHook(() => useLoad(load, [], { initial: '' }));
+    for (const step of steps) {
+      const [kind, text] = step.split(':');
+      await act(async () => {
+        if (kind === 'load') {
+          label = text;
+          void result.current.reload();
+        } else if (kind === 'set') result.current.set(text);
+        else if (kind === 'leave') unmount();
+        else if (kind === 'answer') answers.get(text)!.resolve(text);
+        else answers.get(text)!.reject(new Error(text));
+      });
+    }
+    expect({ value: result.current.value, loading: result.current.loading, loads: load.mock.calls.length }).toEqual(expected);
+  });
+
+  test('reload tells whether its answer was applied; new deps load again and drop the old answer', async () => {
+    const answers = new Map<number, ReturnType<typeof deferred<string>>>();
+    let calls = 0;
+    const { result, rerender } = renderHook(({ id }: { id: number }) =>
+      useLoad(() => {
+        calls += 1;
+        const answer = deferred<string>();
+        answers.set(id * 10 + calls, answer);
+        return answer.promise;
+      }, [id]),
+    { initialProps: { id: 1 } });
+    expect(result.current.value).toBeUndefined();
+    rerender({ id: 2 });
+    await act(async () => {
+      answers.get(22)!.resolve('goods 2');
+      answers.get(11)!.resolve('goods 1');
+    });
+    expect(result.current.value).toBe('goods 2');
+    let applied: Promise<boolean>;
+    act(() => {
+      applied = result.current.reload();
+    });
+    await act(async () => answers.get(23)!.resolve('goods 2, again'));
+    await expect(applied!).resolves.toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type DependencyList, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface SingleFlight {
   /** True while a task runs: draw the `Loading` overlay with `show={busy}` and ignore presses. */
@@ -17,14 +17,7 @@ export interface SingleFlight {
  */
 export function useSingleFlight(): SingleFlight {
   const running = useRef(false);
-  const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const run = useCallback(async <T,>(task: () => Promise<T>): Promise<T | undefined> => {
     if (running.current) return undefined;
     running.current = true;
@@ -33,7 +26,8 @@ export function useSingleFlight(): SingleFlight {
       return await task();
     } finally {
       running.current = false;
-      if (mounted.current) setBusy(false);
+      // React ignores a state change of a screen that has gone.
+      setBusy(false);
     }
   }, []);
   return { busy, run };
@@ -68,4 +62,113 @@ export function useLatest(): <T>(task: () => Promise<T>) => Promise<LatestAnswer
     const value = await task();
     return { latest: mine === sequence.current, value };
   }, []);
+}
+
+/** Whether the component is still mounted, for a step that must not start after it has gone (a timer). */
+export function useMounted(): () => boolean {
+  const state = useRef(false);
+  useEffect(() => {
+    state.current = true;
+    return () => {
+      state.current = false;
+    };
+  }, []);
+  return useCallback(() => state.current, []);
+}
+
+export interface Loaded<T> {
+  /** The latest answer applied (or the member's own change since), the initial value before any. */
+  value: T;
+  /** True while the latest load is on its way. */
+  loading: boolean;
+  /**
+   * Runs the load again (pull-down, focus, an event). Completes with true when its answer was
+   * applied; false when a later load or change came first, the screen left, or the load failed.
+   */
+  reload: () => Promise<boolean>;
+  /**
+   * The member's own change, once the server has taken it: applied at once, and every load started
+   * before it no longer touches the value. When such a load was still on its way, the load runs
+   * again, so the screen ends with what the server holds.
+   */
+  set: (next: T | ((previous: T) => T)) => void;
+}
+
+export interface LoadOptions<T> {
+  initial: T;
+  /** false: the load runs only on `reload` (default: on mount and whenever the deps change). */
+  auto?: boolean;
+}
+
+/**
+ * A screen's load, stated once. Of the loads and member changes on a value the latest started
+ * wins: an answer is applied only when nothing was started since and the screen is still mounted.
+ * A failed load leaves the value as it was: the request layer has already shown its message.
+ *
+ *   const goods = useLoad(() => getGoods(id), [id], { initial: null });
+ *   <RefreshControl refreshing={goods.loading} onRefresh={goods.reload} />
+ */
+export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options: LoadOptions<T>): Loaded<T>;
+export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Loaded<T | undefined>;
+export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options?: LoadOptions<T>): Loaded<T | undefined> {
+  const auto = options?.auto !== false;
+  const [state, setState] = useState<{ value: T | undefined; loading: boolean }>(() => ({ value: options?.initial, loading: auto }));
+  // Every load and every change takes the next number; only the holder of the last one may apply.
+  const sequence = useRef(0);
+  // The number of the load still on its way, 0 when none is.
+  const pending = useRef(0);
+  const latestLoad = useRef(load);
+  useLayoutEffect(() => {
+    latestLoad.current = load;
+  });
+
+  const reload = useCallback(async (): Promise<boolean> => {
+    sequence.current += 1;
+    const mine = sequence.current;
+    pending.current = mine;
+    setState((s) => (s.loading ? s : { ...s, loading: true }));
+    let value: T;
+    try {
+      value = await latestLoad.current();
+    } catch {
+      if (mine === sequence.current) {
+        pending.current = 0;
+        setState((s) => ({ ...s, loading: false }));
+      }
+      return false;
+    }
+    if (mine !== sequence.current) return false;
+    pending.current = 0;
+    setState({ value, loading: false });
+    return true;
+  }, []);
+
+  const set = useCallback(
+    (next: T | undefined | ((previous: T | undefined) => T | undefined)) => {
+      const overtaken = pending.current !== 0;
+      sequence.current += 1;
+      pending.current = 0;
+      setState((s) => ({
+        value: typeof next === 'function' ? (next as (previous: T | undefined) => T | undefined)(s.value) : next,
+        loading: false,
+      }));
+      if (overtaken) void reload();
+    },
+    [reload],
+  );
+
+  useEffect(() => {
+    // Starting the load marks it loading (a no-op on the first draw, which starts loading already).
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (auto) void reload();
+    return () => {
+      // Leaving the screen (or new deps) makes every answer on its way stale.
+      sequence.current += 1;
+      pending.current = 0;
+    };
+    // The caller's deps stand for the load; the load itself is read fresh on every run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  return { value: state.value, loading: state.loading, reload, set };
 }
