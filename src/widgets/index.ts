@@ -11,7 +11,7 @@ import SearchHeader from './SearchHeader';
 import ShareActionSheet from './ShareActionSheet';
 import ShareGoodsPicModal from './ShareGoodsPicModal';
 import UnBindCardModal from './UnBindCardModal';
-import { useLatest, useLoad, useMounted, useSingleFlight } from './requestKit';
+import { useLatest, useSingleFlight } from './requestKit';
 import { usePagedList } from './usePagedList';
 
 export {
@@ -29,8 +29,6 @@ export {
   ShareGoodsPicModal,
   useSingleFlight,
   useLatest,
-  useLoad,
-  useMounted,
   usePagedList,
 };
 
@@ -39,4 +37,4 @@ export type { ImageCodeModalProps } from './ImageCodeModal';
 export type { UnBindCardModalProps } from './UnBindCardModal';
 export type { ModalProps } from './Modal';
 export type { PagedListProps } from './PagedList';
-export type { SingleFlight, LatestAnswer, Loaded, LoadOptions } from './requestKit';
+export type { SingleFlight, LatestAnswer } from './requestKit';
