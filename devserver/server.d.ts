@@ -21,6 +21,8 @@ export interface Fault {
   contentType?: string;
   /** The answer waits until this settles; without status, message, body, html or timeout it is the route's own. */
   until?: Promise<unknown>;
+  /** The answer is made at once but sent only when this settles. */
+  hold?: Promise<unknown>;
   path?: string | RegExp;
   times?: number;
 }

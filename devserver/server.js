@@ -25,6 +25,8 @@
  *       body        a raw text body instead (with contentType)
  *       until       a promise: the answer waits until it settles (the request is in the log at
  *                   once); with none of the fields above the route then answers as usual, late
+ *       hold        a promise: the route answers at once, as usual, but the answer is sent only
+ *                   when it settles (a late answer that still holds what the server had when asked)
  *       path        only requests whose mounted path equals this string / matches this RegExp
  *       times       how many answers fail (default 1)
  *     A 2xx status with body '' answers an empty body; with html an HTML page (a Wi-Fi portal).
@@ -264,7 +266,8 @@ function createServer(options = {}) {
 
     const fault = takeFault(pathname);
     if (fault && fault.until) await Promise.resolve(fault.until).catch(() => undefined);
-    if (fault && !isLateOnly(fault)) {
+    const held = fault && fault.hold ? fault.hold : null;
+    if (fault && !held && !isLateOnly(fault)) {
       if (fault.timeout) return; // never answer; stop() or the client's time-out ends it
       const status = fault.status || 500;
       if (fault.html) {
@@ -309,13 +312,20 @@ function createServer(options = {}) {
       error,
       reply,
     };
+    let answer;
     try {
       const result = await found.route.handler(h);
-      send(res, result instanceof Reply ? result : reply(200, result));
+      answer = result instanceof Reply ? result : reply(200, result);
     } catch (err) {
-      if (err && err.isHttpError) send(res, error(err.status, err.message, err.data));
-      else send(res, error(500, err && err.message ? err.message : 'internal error'));
+      if (err && err.isHttpError) answer = error(err.status, err.message, err.data);
+      else answer = error(500, err && err.message ? err.message : 'internal error');
     }
+    if (held) {
+      // What the server held when asked, not what it holds when the answer finally leaves.
+      if (answer.body !== undefined && typeof answer.body !== 'string') answer = { ...answer, body: structuredClone(answer.body) };
+      await Promise.resolve(held).catch(() => undefined);
+    }
+    send(res, answer);
   }
 
   const imageHost = createImageHost();

@@ -9,6 +9,11 @@ export interface SingleFlight {
    * cleared either way.
    */
   run: <T>(task: () => Promise<T>) => Promise<T | undefined>;
+  /**
+   * `run` for a press whose failure the request layer shows: a failure passes quietly (the task
+   * stops at the failed step and gives undefined), so a handler needs no catch of its own.
+   */
+  act: <T>(task: () => Promise<T>) => Promise<T | undefined>;
 }
 
 /**
@@ -30,7 +35,8 @@ export function useSingleFlight(): SingleFlight {
       setBusy(false);
     }
   }, []);
-  return { busy, run };
+  const act = useCallback(<T,>(task: () => Promise<T>) => run(task).catch(() => undefined), [run]);
+  return { busy, run, act };
 }
 
 export interface LatestAnswer<T> {

@@ -171,6 +171,42 @@ describe('choices are sent first and held once accepted', () => {
   });
 });
 
+describe('a first load that answers late', () => {
+  test('a choice made meanwhile stays on screen, the overlay covers it, and the screen ends with what the server holds', async () => {
+    const login = member();
+    const OTHER = { ...ADDRESS, addr_id: 2, name: '李大同', mobile: '13900001111', addr: '学院路2号', def_addr: 0 };
+    (server.state.addresses as Map<string, { list: unknown[] }>).get(String(login.uid))!.list.push({ ...OTHER });
+    let release!: () => void;
+    server.failNext({ path: '/buyer/trade/checkout-params', hold: new Promise<void>((resolve) => (release = resolve)) });
+    const { handed } = draw();
+    await waitFor(() => expect(server.requests('/buyer/trade/checkout-params')).toHaveLength(1));
+
+    // The member picks another address and cash on delivery before the parameters have answered.
+    fireEvent.press(screen.getByTestId('checkout-address'));
+    await act(async () => {
+      handed<(a: typeof OTHER) => void>('MyAddress')({ ...OTHER });
+    });
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    expect(await screen.findByText('李大同 13900001111')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    fireEvent.press(screen.getByText('支付配送'));
+    await act(async () => {
+      await handed<(c: { payment: string; ship_time: string }) => Promise<void>>('CheckoutPayTime')({ payment: 'COD', ship_time: '仅休息日' });
+    });
+
+    // The old answer (address 1, online payment) comes last.
+    await act(async () => release());
+    await waitFor(() => expect(server.requests('/buyer/trade/checkout-params')).toHaveLength(2));
+    await loaded();
+    const held = (server.state.checkoutParams as Map<string, Record<string, unknown>>).get(String(login.uid))!;
+    expect(held).toMatchObject({ address_id: 2, payment_type: 'COD', receive_time: '仅休息日' });
+    await waitFor(() => expect(screen.getByText('李大同 13900001111')).toBeOnTheScreen());
+    expect(screen.queryByText('王小美 13812345678')).toBeNull();
+    expect(screen.getByText('货到付款')).toBeOnTheScreen();
+    expect(screen.getByText('仅休息日')).toBeOnTheScreen();
+  });
+});
+
 describe('coupons', () => {
   test('a coupon goes on with its id; the one in use comes off with id 0', async () => {
     member();

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ import { cartActions, messageActions } from '../../core/store';
 import { useAppDispatch } from '../../core/store/hooks';
 import { Screen } from '../../core/utils/Screen';
 import Modal from '../../widgets/Modal';
-import { useLatest, useSingleFlight } from '../../widgets/requestKit';
+import { useLoad, useSingleFlight } from '../../widgets/requestKit';
 import CheckoutAddress from './CheckoutAddress';
 import CheckoutInventories from './CheckoutInventories';
 import CheckoutPriceCell from './CheckoutPriceCell';
@@ -40,9 +40,18 @@ import {
 } from './checkoutModel';
 
 interface Held {
+  address: AddressRecord | null;
   payment: string;
   ship_time: string;
   remark: string;
+}
+
+const NOTHING_HELD: Held = { address: null, payment: DEFAULT_PAYMENT, ship_time: DEFAULT_SHIP_TIME, remark: '' };
+
+interface Inventories {
+  shops: CartShopRecord[];
+  totalPrice: CartPriceRecord | null;
+  coupon_num: number;
 }
 
 /**
@@ -54,91 +63,87 @@ export default function Checkout({ navigation, route }: StackScreen<'Checkout'>)
   const dispatch = useAppDispatch();
   // Read once, when the screen is built; it goes unchanged into every call that takes a way.
   const [way] = useState<TradeWay>(() => route.params?.way ?? 'CART');
-  const [address, setAddress] = useState<AddressRecord | null>(null);
-  const [inventories, setInventories] = useState<CartShopRecord[]>([]);
-  const [totalPrice, setTotalPrice] = useState<CartPriceRecord | null>(null);
-  const [coupon_num, setCouponNum] = useState(0);
-  const [held, setHeld] = useState<Held>({ payment: DEFAULT_PAYMENT, ship_time: DEFAULT_SHIP_TIME, remark: '' });
-  // The choice screens call back into closures made earlier; they compare with what is held now.
-  const heldRef = useRef(held);
   const [errorData, setErrorData] = useState<TradeErrorGoodsRecord[]>([]);
   const [errorTitle, setErrorTitle] = useState('');
   const [showError, setShowError] = useState(false);
+  // Submitting and every choice: one request at a time, under the loading overlay.
   const flight = useSingleFlight();
   // Set once a trade exists: this screen never creates a second one, even while it is leaving.
   const created = useRef(false);
   const [tradeMade, setTradeMade] = useState(false);
-  const latest = useLatest();
   const { bottom } = useSafeAreaInsets();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '填写订单' });
   }, [navigation]);
 
-  const hold = useCallback((values: Partial<Held>) => {
-    heldRef.current = { ...heldRef.current, ...values };
-    setHeld(heldRef.current);
-  }, []);
+  const inventories = useLoad<Inventories>(
+    async () => {
+      const answer = await getCarts('checked', way);
+      const shops = shopsOf(answer?.cart_list);
+      const totalPrice = answer?.total_price && typeof answer.total_price === 'object' ? answer.total_price : null;
+      return { shops, totalPrice, coupon_num: couponCount(shops) };
+    },
+    [way],
+    { initial: { shops: [], totalPrice: null, coupon_num: 0 }, auto: false },
+  );
+  const reloadInventories = inventories.reload;
 
-  const _getInventories = useCallback(async () => {
-    try {
-      const answer = await latest(() => getCarts('checked', way));
-      if (!answer.latest) return;
-      const shops = shopsOf(answer.value?.cart_list);
-      setInventories(shops);
-      setTotalPrice(answer.value?.total_price && typeof answer.value.total_price === 'object' ? answer.value.total_price : null);
-      setCouponNum(couponCount(shops));
-    } catch {
-      // shown by the request layer; the goods and amounts stay as they were
-    }
-  }, [latest, way]);
-
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      let params;
-      try {
-        params = await getCheckoutParams();
-      } catch {
-        return; // shown by the request layer: nothing loads, and nothing can be submitted
-      }
+  // What the server holds for this checkout. A choice the member makes while this is still on its
+  // way wins over its answer (the kit loads it again), so the screen never shows an address, a
+  // payment or a time other than the one the trade will carry.
+  const params = useLoad<Held>(
+    async () => {
+      const answer = await getCheckoutParams();
       let picked: AddressRecord | null = null;
-      if (params?.address_id) {
+      if (answer?.address_id) {
         try {
-          picked = await getAddressDetail(params.address_id);
+          picked = await getAddressDetail(answer.address_id);
         } catch {
           // an address deleted since: the member picks another; the goods still load
           picked = null;
         }
       }
-      if (!live) return;
-      setAddress(picked && typeof picked === 'object' ? picked : null);
-      hold({
-        payment: params?.payment_type || DEFAULT_PAYMENT,
-        ship_time: params?.receive_time || DEFAULT_SHIP_TIME,
-        remark: typeof params?.remark === 'string' ? params.remark : '',
-      });
-      void _getInventories();
-    })();
-    return () => {
-      live = false;
-    };
-  }, [_getInventories, hold]);
+      void reloadInventories();
+      return {
+        address: picked && typeof picked === 'object' ? picked : null,
+        payment: answer?.payment_type || DEFAULT_PAYMENT,
+        ship_time: answer?.receive_time || DEFAULT_SHIP_TIME,
+        remark: typeof answer?.remark === 'string' ? answer.remark : '',
+      };
+    },
+    [reloadInventories],
+    { initial: NOTHING_HELD },
+  );
+  const held = params.value;
+  const { set: setHeld } = params;
+  // The choice screens call back into closures made earlier; they compare with what is held now.
+  const heldRef = useRef(held);
+  useLayoutEffect(() => {
+    heldRef.current = held;
+  }, [held]);
+  const hold = useCallback(
+    (values: Partial<Held>) => {
+      heldRef.current = { ...heldRef.current, ...values };
+      setHeld((previous) => ({ ...previous, ...values }));
+    },
+    [setHeld],
+  );
 
   const _setAddress = (picked: AddressRecord) => {
     if (!picked) return;
-    setAddressId(picked.addr_id)
-      .then(() => {
-        setAddress(picked);
-        return _getInventories();
-      })
-      .catch(() => undefined);
+    void flight.act(async () => {
+      await setAddressId(picked.addr_id);
+      hold({ address: picked });
+      await reloadInventories();
+    });
   };
   const _onSelectAddress = () => navigation.navigate('MyAddress', { callback: _setAddress });
 
-  const _setPayTime = async (choice: { payment: string; ship_time: string }) => {
-    for (const change of payTimeChanges(heldRef.current, choice)) {
-      try {
+  const _setPayTime = (choice: { payment: string; ship_time: string }) =>
+    flight.act(async () => {
+      // A refused payment type sends no receive time; what was accepted is held.
+      for (const change of payTimeChanges(heldRef.current, choice)) {
         if (change.kind === 'payment') {
           await setPaymentType(change.value);
           hold({ payment: change.value });
@@ -146,27 +151,26 @@ export default function Checkout({ navigation, route }: StackScreen<'Checkout'>)
           await setReceiveTime(change.value);
           hold({ ship_time: change.value });
         }
-      } catch {
-        return; // shown by the request layer; a refused payment type sends no receive time
       }
-    }
-  };
+    });
   const _onSelectPayTime = () =>
     navigation.navigate('CheckoutPayTime', { payment: heldRef.current.payment, ship_time: heldRef.current.ship_time, callback: _setPayTime });
 
   const _useCoupon = (coupon: CheckoutCouponRecord) => {
     const { seller_id, member_coupon_id } = couponToSend(coupon);
-    // an endpoint, not a hook, whatever its name says
-    tradeApi.useCoupon(seller_id, member_coupon_id, way)
-      .then(() => _getInventories())
-      .catch(() => undefined);
+    void flight.act(async () => {
+      // an endpoint, not a hook, whatever its name says
+      await tradeApi.useCoupon(seller_id, member_coupon_id, way);
+      await reloadInventories();
+    });
   };
-  const _onSelectCoupon = () => navigation.navigate('CheckoutCoupon', { shopList: inventories, callback: _useCoupon });
+  const _onSelectCoupon = () => navigation.navigate('CheckoutCoupon', { shopList: inventories.value.shops, callback: _useCoupon });
 
   const _setRemark = (text: string) => {
-    setRemark(text)
-      .then(() => hold({ remark: text }))
-      .catch(() => undefined);
+    void flight.act(async () => {
+      await setRemark(text);
+      hold({ remark: text });
+    });
     return true;
   };
   const _onInputRemark = () =>
@@ -176,13 +180,12 @@ export default function Checkout({ navigation, route }: StackScreen<'Checkout'>)
       inputProps: { placeholder: '请填写订单备注，不超过30个字。', maxLength: 30 },
       confirm: _setRemark,
     });
-
   const _onErrorModalClose = () => setShowError(false);
 
   const _onSubmitOrder = () =>
-    void flight.run(async () => {
+    void flight.act(async () => {
       if (created.current) return;
-      if (!address) {
+      if (!heldRef.current.address) {
         dispatch(messageActions.error(NO_ADDRESS_TEXT));
         return;
       }
@@ -208,23 +211,21 @@ export default function Checkout({ navigation, route }: StackScreen<'Checkout'>)
       // The trade exists: the cashier comes next whatever the cart reload does.
       created.current = true;
       setTradeMade(true);
-      try {
-        const reload = dispatch(cartActions.getCartDataAction());
-        if (reload instanceof Promise) await reload;
-      } catch {
-        // shown by the request layer; the badge catches up on the next reload
-      }
+      // A failed cart reload is shown by the request layer; the badge catches up on the next one.
+      const reload = dispatch(cartActions.getCartDataAction());
+      if (reload instanceof Promise) await reload.catch(() => undefined);
       replace('Cashier', { trade_sn, fromScene: 'Checkout' });
     });
 
+  const { shops, totalPrice, coupon_num } = inventories.value;
   const label = couponLabel(totalPrice);
   const rows = priceRows(totalPrice);
 
   return (
     <View style={styles.page} testID="screen-Checkout">
       <ScrollView style={styles.scroll}>
-        <CheckoutAddress address={address} onPress={_onSelectAddress} />
-        {inventories.length > 0 ? <CheckoutInventories shops={inventories} /> : null}
+        <CheckoutAddress address={held.address} onPress={_onSelectAddress} />
+        {shops.length > 0 ? <CheckoutInventories shops={shops} /> : null}
         <CellGroup marginTop>
           <Cell
             title="支付配送"
@@ -273,7 +274,7 @@ export default function Checkout({ navigation, route }: StackScreen<'Checkout'>)
           <Text style={styles.totalLabel}>合计：</Text>
           <Price price={totalPrice?.total_price} advanced />
         </View>
-        <BigButton title="提交订单" disabled={inventories.length === 0 || flight.busy || tradeMade} onPress={_onSubmitOrder} style={styles.submit} textStyles={styles.submitText} />
+        <BigButton title="提交订单" disabled={shops.length === 0 || flight.busy || tradeMade} onPress={_onSubmitOrder} style={styles.submit} textStyles={styles.submitText} />
       </View>
       <Modal
         isOpen={showError}
