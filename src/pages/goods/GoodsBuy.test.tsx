@@ -248,6 +248,19 @@ describe('goods page buying', () => {
     expect(top().getByText('收藏')).toBeTruthy();
   });
 
+  test('favourite pressed while its state is still loading: the late "not collected" does not turn it back', async () => {
+    let answer!: (value: { message: boolean }) => void;
+    mocked(getGoodsIsCollect).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    mocked(getGoodsIsCollect).mockResolvedValue({ message: true });
+    await logIn();
+    await openGoods();
+    await act(async () => fireEvent.press(top().getByTestId('goods-bar-favourite')));
+    expect(top().getByText('已收藏')).toBeTruthy();
+    await act(async () => answer({ message: false }));
+    expect(top().getByText('已收藏')).toBeTruthy();
+    expect(collectionGoods).toHaveBeenCalledTimes(1);
+  });
+
   test('a goods without specifications is chosen at load: the bar adds its SKU with "1" at once', async () => {
     mocked(getGoodsSkus).mockResolvedValue([{ sku_id: 10301, spec_list: null, price: 168 }]);
     await logIn();

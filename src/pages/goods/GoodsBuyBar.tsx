@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { messageActions } from '../../core/store/storeActions';
 import { Screen } from '../../core/utils/Screen';
 import CartBadge from '../../widgets/CartBadge';
-import { useSingleFlight } from '../../widgets/requestKit';
+import { useLoad, useSingleFlight } from '../../widgets/requestKit';
 import {
   BUY_NUM_UPDATE,
   DIS_BUY_BTN,
@@ -80,54 +80,34 @@ export default function GoodsBuyBar({ goods, onShare }: GoodsBuyBarProps) {
   const events = useGoodsEvents();
   const height = useBuyBarHeight();
   const goodsId = goods.goods_id;
-  const [favorited, setFavorited] = useState(false);
   const [selectedSku, setSelectedSku] = useState<SkuRecord | null>(null);
   const [buyNum, setBuyNum] = useState('1');
   const [disBuyBtn, setDisBuyBtn] = useState(false);
   const buy = useGoodsBuy();
   const favourite = useSingleFlight();
-  const mounted = useRef(true);
+  // Asked once, when the bar comes (a login elsewhere leads to Home anyway); a press made while it
+  // is on its way wins over its answer.
+  const favorite = useLoad(async () => (await getGoodsIsCollect(goodsId))?.message === true, [goodsId], { initial: false, auto: Boolean(user) });
+  const favorited = favorite.value;
 
   useGoodsEvent(SELECTED_SKU_CHANGE, (sku) => setSelectedSku(sku ?? null));
   useGoodsEvent(BUY_NUM_UPDATE, (num) => setBuyNum(String(num)));
   useGoodsEvent(DIS_BUY_BTN, (flag) => setDisBuyBtn(!!flag));
 
-  useEffect(() => {
-    mounted.current = true;
-    const _getGoodsIsCollection = async () => {
-      try {
-        const answer = await getGoodsIsCollect(goodsId);
-        if (mounted.current) setFavorited(answer?.message === true);
-      } catch {
-        // stays "收藏"
-      }
-    };
-    if (user) void _getGoodsIsCollection();
-    return () => {
-      mounted.current = false;
-    };
-    // asked once, when the bar comes; a login elsewhere leads to Home anyway
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [goodsId]);
-
   const _onCollection = () =>
-    favourite.run(async () => {
+    favourite.act(async () => {
       if (!user) {
         dispatch(messageActions.error('请先登录！'));
         return;
       }
-      try {
-        if (favorited) {
-          await deleteGoodsCollection(goodsId);
-          setFavorited(false);
-          dispatch(messageActions.success('取消收藏成功！'));
-        } else {
-          await collectionGoods(goodsId);
-          setFavorited(true);
-          dispatch(messageActions.success('收藏成功！'));
-        }
-      } catch {
-        // the request layer has shown the server's message; the heart stays as it was
+      if (favorited) {
+        await deleteGoodsCollection(goodsId);
+        favorite.set(false);
+        dispatch(messageActions.success('取消收藏成功！'));
+      } else {
+        await collectionGoods(goodsId);
+        favorite.set(true);
+        dispatch(messageActions.success('收藏成功！'));
       }
     });
 

@@ -67,6 +67,20 @@ describe('follow toggle', () => {
     ]);
   });
 
+  test('a follow pressed while the follow state is still loading wins over its late answer', async () => {
+    const login = server.login({ nickname: '小美' });
+    storeLogin(login, login.member);
+    let release!: () => void;
+    server.failNext({ path: '/buyer/members/collection/shop/1', hold: new Promise<void>((resolve) => (release = resolve)) });
+    await draw();
+    await press();
+    await waitFor(() => expect([label(), count()]).toEqual(['已关注', '9人']));
+    await act(async () => release()); // "not followed", as the server held it when asked
+    await settle();
+    expect([label(), count()]).toEqual(['已关注', '9人']);
+    expect(collectionCalls().filter((c) => c.method === 'POST')).toHaveLength(1);
+  });
+
   test('a failed follow keeps the state and shows the server message once', async () => {
     const login = server.login({ nickname: '小美' });
     storeLogin(login, login.member);

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Image as NativeImage, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { collectionShop, deleteShopCollection, getShopIsCollect } from '../../core/api/membersApi';
@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Screen } from '../../core/utils/Screen';
 import Image from '../../components/Image';
 import { F12Text, F14Text } from '../../components/Texts';
-import { useSingleFlight } from '../../widgets/requestKit';
+import { useLoad, useSingleFlight } from '../../widgets/requestKit';
 import { afterToggle, type FollowState } from './shopModel';
 
 const followPicture = require('../../images/icon-follow.png');
@@ -27,37 +27,25 @@ export default function ShopInfoHeader({ shopId, shop, marginTop = 0 }: ShopInfo
   const dispatch = useAppDispatch();
   const member = useAppSelector((state) => state.user?.user);
   const loggedIn = Boolean(member);
-  const [follow, setFollow] = useState<FollowState>(() => ({ collected: false, collect_count: numberOf(shop?.shop_collect) }));
-  const { run } = useSingleFlight();
-
-  useEffect(() => {
-    if (!loggedIn) return;
-    let live = true;
-    getShopIsCollect(shopId)
-      .then((answer) => {
-        if (live) setFollow((state) => ({ ...state, collected: answer?.message === true }));
-      })
-      .catch(() => undefined); // "关注" and the server count stay
-    return () => {
-      live = false;
-    };
-    // Read once when the header is built, as the member was then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shopId]);
+  // The follower count moves by one with each toggle the server accepts.
+  const [count, setCount] = useState(() => numberOf(shop?.shop_collect));
+  // Read once when the header is built, as the member was then; a press made while it is on its
+  // way wins over its answer.
+  const collected = useLoad(async () => (await getShopIsCollect(shopId))?.message === true, [shopId], { initial: false, auto: loggedIn });
+  const follow: FollowState = { collected: collected.value, collect_count: count };
+  const { act } = useSingleFlight();
 
   const _onFollow = () =>
-    run(async () => {
+    act(async () => {
       if (!loggedIn) {
         dispatch(errorMessage('请先登录！'));
         return;
       }
-      try {
-        if (follow.collected) await deleteShopCollection(shopId);
-        else await collectionShop(Number(shopId));
-        setFollow(afterToggle);
-      } catch {
-        // The request layer has shown the server's message once; showing it again would repeat it.
-      }
+      if (follow.collected) await deleteShopCollection(shopId);
+      else await collectionShop(Number(shopId));
+      const next = afterToggle(follow);
+      collected.set(next.collected);
+      setCount(next.collect_count);
     });
 
   return (
