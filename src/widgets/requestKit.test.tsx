@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useLatest, useLoad, useSingleFlight } from './requestKit';
+import { useLatest, useLoad, useOwnMarks, useSingleFlight } from './requestKit';
 
 /** A promise settled from the test. */
 function deferred<T>() {
@@ -155,5 +155,19 @@ describe('useLoad: of the loads and the member changes on a value, the latest st
     });
     await act(async () => answers.get(23)!.resolve('goods 2, again'));
     await expect(applied!).resolves.toBe(true);
+  });
+});
+
+describe('useOwnMarks', () => {
+  test('an answer drops the marks made before its load started and keeps those made meanwhile', () => {
+    const { result } = renderHook(() => useOwnMarks<number>());
+    act(() => result.current.add(1));
+    let covered!: () => void;
+    act(() => {
+      covered = result.current.loadStarted();
+    });
+    act(() => result.current.add(2)); // received while page 1 is on its way
+    act(() => covered());
+    expect([...result.current.keys]).toEqual([2]);
   });
 });

@@ -1,4 +1,4 @@
-import { type DependencyList, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type DependencyList, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 export interface SingleFlight {
   /** True while a task runs: draw the `Loading` overlay with `show={busy}` and ignore presses. */
@@ -177,4 +177,36 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
   }, deps);
 
   return { value: state.value, loading: state.loading, reload, set };
+}
+
+export interface OwnMarks<K> {
+  /** What the member has changed (received, ticked) that no load started since covers. */
+  keys: ReadonlySet<K>;
+  /** The member's own change of `key`, once the server has taken it. */
+  add: (key: K) => void;
+  /**
+   * Call as a load starts; call what it gives when its answer is applied: the marks made before
+   * the load started are dropped (the answer holds them), marks made meanwhile stay.
+   */
+  loadStarted: () => () => void;
+}
+
+/**
+ * The member's own changes on rows of a list that reloads (a paged list): a late answer to a load
+ * started before the change does not wipe the change out.
+ */
+export function useOwnMarks<K>(): OwnMarks<K> {
+  const clock = useRef(0);
+  const [marks, setMarks] = useState<ReadonlyMap<K, number>>(() => new Map());
+  const add = useCallback((key: K) => {
+    clock.current += 1;
+    const stamp = clock.current;
+    setMarks((before) => new Map(before).set(key, stamp));
+  }, []);
+  const loadStarted = useCallback(() => {
+    const started = clock.current;
+    return () => setMarks((before) => new Map([...before].filter(([, stamp]) => stamp > started)));
+  }, []);
+  const keys = useMemo<ReadonlySet<K>>(() => new Set(marks.keys()), [marks]);
+  return { keys, add, loadStarted };
 }

@@ -140,3 +140,21 @@ test('a card received here stays marked through a failed pull-down; a new first 
   await act(async () => pullDown());
   expect(screen.getByTestId('vip-card-receive-2')).toBeTruthy();
 });
+
+test('a pull-down asked before a card is received answers after it: the card stays received', async () => {
+  await renderList({ member_id: 2, level: 1 });
+  let page!: (value: unknown) => void;
+  getVipCardList.mockReturnValueOnce(new Promise((resolve) => (page = resolve)));
+  await act(async () => {
+    void screen.getByTestId('vip-card-list').props.refreshControl.props.onRefresh();
+  });
+  getCard.mockResolvedValueOnce(undefined);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('vip-card-receive-2'));
+  });
+  expect(screen.getByTestId('vip-card-open-2')).toBeTruthy();
+  // page 1 as the server had it when asked: card 2 not yet received
+  await act(async () => page({ data: CARDS, page_no: 1, page_size: 10 }));
+  expect(screen.getByTestId('vip-card-open-2')).toBeTruthy();
+  expect(screen.queryByText('点击领取')).toBeNull();
+});

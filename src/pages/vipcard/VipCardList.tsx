@@ -12,7 +12,7 @@ import type { AppStore } from '../../core/store';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { hideDirectToast, showDirectToast } from '../../widgets/directToast';
 import PagedList from '../../widgets/PagedList';
-import { useSingleFlight } from '../../widgets/requestKit';
+import { useOwnMarks, useSingleFlight } from '../../widgets/requestKit';
 import { usePagedList } from '../../widgets/usePagedList';
 import VipCardListItem from './VipCardListItem';
 import { markReceived, mayReceive } from './vipCardModel';
@@ -25,22 +25,25 @@ const keyExtractor = (card: BenefitCardRecord, index: number) => String(card?.be
 export default function VipCardList({ navigation }: StackScreen<'VipCardList'>) {
   const store = useStore() as AppStore;
   const [modal_show, setModalShow] = useState(false);
-  /** Cards received on this screen since the last page 1. */
-  const [received, setReceived] = useState<ReadonlySet<string>>(() => new Set());
-  const { busy, run } = useSingleFlight();
+  /** Cards received on this screen that no page 1 asked since shows. */
+  const received = useOwnMarks<string>();
+  const { loadStarted, add: markCard } = received;
+  const { busy, act } = useSingleFlight();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '会员卡' });
   }, [navigation]);
 
   const loader = useCallback(async (page_no: number, page_size: number) => {
+    const covered = loadStarted();
     const answer = await getVipCardList({ page_no, page_size });
-    // A new first page shows the server's receive marks again; a failed one leaves the marks made here.
-    if (page_no === 1) setReceived(new Set());
+    // A new first page shows the server's receive marks again, except for cards received after it
+    // was asked; a failed one leaves the marks made here.
+    if (page_no === 1) covered();
     return answer;
-  }, []);
+  }, [loadStarted]);
   const paging = usePagedList<BenefitCardRecord>(loader);
-  const dataList = useMemo(() => markReceived(paging.rows, received), [paging.rows, received]);
+  const dataList = useMemo(() => markReceived(paging.rows, received.keys), [paging.rows, received.keys]);
 
   const _onRefresh = () => void paging._onRefresh();
 
@@ -49,15 +52,11 @@ export default function VipCardList({ navigation }: StackScreen<'VipCardList'>) 
       setModalShow(true);
       return;
     }
-    void run(async () => {
+    // A refusal is shown by the request layer; "正在激活..." then ends on its own time.
+    void act(async () => {
       const activating = showDirectToast('正在激活...');
-      try {
-        await getCard({ benefit_id });
-      } catch {
-        // The request layer has shown the server's message; "正在激活..." ends on its own time.
-        return;
-      }
-      setReceived((before) => new Set(before).add(String(benefit_id)));
+      await getCard({ benefit_id });
+      markCard(String(benefit_id));
       showDirectToast('领取成功', 'success');
       hideDirectToast(activating);
     });
