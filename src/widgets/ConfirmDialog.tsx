@@ -57,6 +57,7 @@ export interface ConfirmOptions {
 
 interface PendingDialog extends ConfirmOptions {
   id: number;
+  key: string;
   resolve: (ok: boolean) => void;
 }
 
@@ -115,14 +116,11 @@ export function showConfirm(options: ConfirmOptions): Promise<boolean> {
   const key = keyOf(options);
   if (open.has(key)) return Promise.resolve(false);
   open.add(key);
-  const asked =
-    hosts === 0
-      ? nativeFallback(options)
-      : new Promise<boolean>((resolve) => {
-          queue = [...queue, { ...options, id: nextId++, resolve }];
-          emit();
-        });
-  return asked.finally(() => open.delete(key));
+  if (hosts === 0) return nativeFallback(options).finally(() => open.delete(key));
+  return new Promise<boolean>((resolve) => {
+    queue = [...queue, { ...options, id: nextId++, key, resolve }];
+    emit();
+  });
 }
 
 /** A message with the single button "确定"; completes when it is dismissed. */
@@ -134,6 +132,7 @@ function settle(id: number, ok: boolean) {
   const dialog = queue.find((d) => d.id === id);
   if (!dialog) return; // a second tap on a dialog already answered
   queue = queue.filter((d) => d.id !== id);
+  open.delete(dialog.key);
   emit();
   dialog.resolve(ok);
 }
@@ -150,7 +149,10 @@ export function ConfirmHost() {
       const waiting = queue;
       queue = [];
       emit();
-      waiting.forEach((dialog) => dialog.resolve(false));
+      waiting.forEach((dialog) => {
+        open.delete(dialog.key);
+        dialog.resolve(false);
+      });
     };
   }, []);
   if (!current) return null;

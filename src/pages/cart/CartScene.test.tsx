@@ -217,6 +217,21 @@ describe('logged in', () => {
     await waitFor(() => expect(screen.queryByTestId('cart-sku-20101')).not.toBeOnTheScreen());
   });
 
+  test('a double tap on 删除 opens one dialog, and its 确认 deletes once', async () => {
+    logInWithCart();
+    await drawLoaded();
+    await act(async () => {
+      fireEvent.press(row(20101).getByText('删除'));
+      fireEvent.press(row(20101).getByText('删除'));
+    });
+    expect(screen.getAllByTestId('confirm-dialog')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText('确认')));
+    await waitFor(() => expect(server.requests('/buyer/trade/carts/20101/sku')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(server.requests('/buyer/trade/carts/20101/sku')).toHaveLength(1);
+  });
+
   test('a failed change reloads nothing and leaves the screen usable', async () => {
     logInWithCart();
     await drawLoaded();

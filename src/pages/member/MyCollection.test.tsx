@@ -129,4 +129,21 @@ describe('collections', () => {
     await act(async () => {});
     expect(screen.getByText('数据都飞走啦...')).toBeTruthy();
   });
+
+  it.each([
+    ['goods', () => goods.mockResolvedValue(page(range(1, 3))), () => delGoods],
+    ['shop', () => shops.mockResolvedValue(page([{ shop_id: 1, shop_name: '鲜果时光旗舰店', logo: '', goods_list: [] }])), () => delShop],
+  ] as const)('a double tap on 删除 of a collected %s opens one dialog, and its 确定 deletes once', async (type, fill, deleter) => {
+    fill();
+    mountList(type);
+    await act(async () => {});
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('删除')[0]);
+      fireEvent.press(screen.getAllByText('删除')[0]);
+    });
+    expect(screen.getAllByTestId('confirm-dialog')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-ok')));
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(deleter()).toHaveBeenCalledTimes(1);
+  });
 });

@@ -77,3 +77,18 @@ test('a failed list shows every kind unlinked; a failed unlink reloads nothing a
   expect(toasts).toEqual([]);
   expect(labels()).toEqual(['未绑定', '解绑', '未绑定', '未绑定']);
 });
+
+test('a double tap on a linked account opens one dialog, and its "确定" unlinks once', async () => {
+  connect.getConnectList.mockResolvedValue([{ union_type: 'WECHAT', is_bind: true }]);
+  connect.unbindConnect.mockResolvedValue(undefined as never);
+  open();
+  await act(async () => undefined);
+  await act(async () => {
+    fireEvent.press(screen.getByText('腾讯微信'));
+    fireEvent.press(screen.getByText('腾讯微信'));
+  });
+  expect(screen.getAllByTestId('confirm-dialog')).toHaveLength(1);
+  await act(async () => fireEvent.press(within(screen.getByTestId('confirm-dialog')).getByText('确定')));
+  expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  expect(connect.unbindConnect).toHaveBeenCalledTimes(1);
+});

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -63,4 +63,19 @@ test('"取消" keeps the member; "确定" logs out on the phone even when the se
   expect(members.logout).toHaveBeenCalledTimes(1);
   expect(store.getState().user.user).toBeNull();
   expect(store.getState().token.access_token).toBeFalsy();
+});
+
+test('a double tap on "退出登录" opens one dialog, and its "确定" logs out once', async () => {
+  logIn();
+  members.logout.mockResolvedValue(undefined as never);
+  const navigation = open();
+  await act(async () => {
+    fireEvent.press(screen.getByText('退出登录'));
+    fireEvent.press(screen.getByText('退出登录'));
+  });
+  expect(screen.getAllByTestId('confirm-dialog')).toHaveLength(1);
+  await act(async () => fireEvent.press(screen.getByTestId('confirm-ok')));
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  expect(members.logout).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Cell, CellGroup } from '../../components';
@@ -7,38 +7,34 @@ import type { StackScreen } from '../../core/navigation/types';
 import { versionName } from '../../platform/appVersion';
 import { ClearCache } from '../../platform/clearCache';
 import { showAlert, showConfirm } from '../../widgets/ConfirmDialog';
+import { useLoad, useSingleFlight } from '../../widgets/requestKit';
 
 /** The cache cell's label: the size immediately followed by its unit, 0 before the first answer. */
 export function cacheLabel(size: string, unit: string): string {
   return size === '' && unit === '' ? '0' : `${size}${unit}`;
 }
 
+const readCacheSize = () =>
+  new Promise<{ size: string; unit: string }>((resolve) =>
+    ClearCache.getCacheSize((size, unit) => resolve({ size: String(size ?? ''), unit: String(unit ?? '') })),
+  );
+const clearCache = () => new Promise<void>((resolve) => ClearCache.runClearCache(resolve));
+
 export default function SettingMore({ navigation }: StackScreen<'SettingMore'>) {
-  const [cache, setCache] = useState({ size: '', unit: '' });
-  const mounted = useRef(true);
+  const cache = useLoad(readCacheSize, [], { initial: { size: '', unit: '' } });
+  const clearing = useSingleFlight();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '设置' });
   }, [navigation]);
 
-  const _getCacheSize = () =>
-    ClearCache.getCacheSize((size, unit) => {
-      if (mounted.current) setCache({ size: String(size ?? ''), unit: String(unit ?? '') });
-    });
-
-  useEffect(() => {
-    mounted.current = true;
-    _getCacheSize();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const _clearCache = async () => {
     const ok = await showConfirm({ title: '提示', message: '确定要清除本地缓存吗？' });
     if (!ok) return;
-    ClearCache.runClearCache(() => {
-      void showAlert('缓存清除成功！').then(_getCacheSize);
+    await clearing.act(async () => {
+      await clearCache();
+      await showAlert('缓存清除成功！');
+      await cache.reload();
     });
   };
 
@@ -46,7 +42,7 @@ export default function SettingMore({ navigation }: StackScreen<'SettingMore'>) 
     <View style={styles.page} testID="screen-SettingMore">
       <ScrollView>
         <CellGroup marginTop>
-          <Cell title="清除本地缓存" label={cacheLabel(cache.size, cache.unit)} onPress={_clearCache} />
+          <Cell title="清除本地缓存" label={cacheLabel(cache.value.size, cache.value.unit)} onPress={_clearCache} />
         </CellGroup>
         <CellGroup marginTop>
           <Cell title="联系我们" onPress={() => navigation.navigate('ContactUs')} />
