@@ -14,6 +14,11 @@ export interface SingleFlight {
    * stops at the failed step and gives undefined), so a handler needs no catch of its own.
    */
   act: <T>(task: () => Promise<T>) => Promise<T | undefined>;
+  /**
+   * `act` for an entry the member must not lose (a typed number): while a task runs, the entry is
+   * held (a later one replaces it) and runs once the running task is done.
+   */
+  actOrHold: (task: () => Promise<unknown>) => void;
 }
 
 /**
@@ -22,6 +27,7 @@ export interface SingleFlight {
  */
 export function useSingleFlight(): SingleFlight {
   const running = useRef(false);
+  const held = useRef<(() => Promise<unknown>) | null>(null);
   const [busy, setBusy] = useState(false);
   const run = useCallback(async <T,>(task: () => Promise<T>): Promise<T | undefined> => {
     if (running.current) return undefined;
@@ -30,13 +36,25 @@ export function useSingleFlight(): SingleFlight {
     try {
       return await task();
     } finally {
+      // Entries held meanwhile go next, under the same overlay.
+      for (let next = held.current; next; next = held.current) {
+        held.current = null;
+        await next().catch(() => undefined);
+      }
       running.current = false;
       // React ignores a state change of a screen that has gone.
       setBusy(false);
     }
   }, []);
   const act = useCallback(<T,>(task: () => Promise<T>) => run(task).catch(() => undefined), [run]);
-  return { busy, run, act };
+  const actOrHold = useCallback(
+    (task: () => Promise<unknown>) => {
+      if (running.current) held.current = task;
+      else void act(task);
+    },
+    [act],
+  );
+  return { busy, run, act, actOrHold };
 }
 
 export interface LatestAnswer<T> {

@@ -51,6 +51,22 @@ test('lists the shop coupons; each tap receives again, with its toast', async ()
   stop();
 });
 
+test('a tap while a receive is on its way sends nothing more; the overlay covers the wait', async () => {
+  draw(1);
+  await screen.findByText('满99可用 -【鲜果时光旗舰店】');
+  let release!: () => void;
+  server.failNext({ path: '/buyer/members/coupon/301/receive', hold: new Promise<void>((resolve) => (release = resolve)) });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('shop-coupon-301'));
+    fireEvent.press(screen.getByTestId('shop-coupon-301'));
+  });
+  await waitFor(() => expect(server.requests('/buyer/members/coupon/301/receive')).toHaveLength(1));
+  expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+  await act(async () => release());
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  expect(server.requests('/buyer/members/coupon/301/receive')).toHaveLength(1);
+});
+
 test('a shop without coupons, or a failed load, shows 暂无优惠券', async () => {
   draw(4);
   expect(await screen.findByText('暂无优惠券')).toBeOnTheScreen();

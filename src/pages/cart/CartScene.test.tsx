@@ -183,6 +183,24 @@ describe('logged in', () => {
     stop();
   });
 
+  test('a number typed while another change runs is sent once that change and its reload are done', async () => {
+    logInWithCart();
+    await drawLoaded();
+    let release!: () => void;
+    server.failNext({ path: '/buyer/trade/carts/sku/10101', hold: new Promise<void>((resolve) => (release = resolve)) });
+    fireEvent.press(row(10101).getByLabelText('+'));
+    await waitFor(() => expect(server.requests('/buyer/trade/carts/sku/10101')).toHaveLength(1));
+    const field = () => row(10201).getByTestId('cart-sku-quantity');
+    fireEvent.changeText(field(), '5');
+    fireEvent(field(), 'endEditing');
+    await act(async () => undefined);
+    expect(server.requests('/buyer/trade/carts/sku/10201')).toHaveLength(0);
+    await act(async () => release());
+    await waitFor(() => expect(server.requests('/buyer/trade/carts/sku/10201').map((r) => r.body)).toEqual([{ num: '5' }]));
+    await waitFor(() => expect(field().props.value).toBe('5'));
+    expect(row(10101).getByTestId('cart-sku-quantity').props.value).toBe('3');
+  });
+
   test('the promotion sheet: 不参加活动 sends cleanActivity, the second option changeActivity with the second promotion', async () => {
     logInWithCart();
     await drawLoaded();

@@ -95,32 +95,46 @@ export default function CartScreen({ isTab = false, navigation }: CartScreenProp
   }, [_getCartData, appStore]);
   useFocusEffect(_onWillFocus);
 
-  /** One change: the call, then (only when it succeeded) the reload; ignored while one runs. */
-  const operate = (call: () => Promise<unknown>) => {
-    flight
-      .run(async () => {
-        await call();
-        await _getCartData();
-      })
-      // The request layer has shown the failure; nothing is reloaded.
-      .catch(() => undefined);
+  /** One change: the call, then (only when it succeeded) the reload. */
+  const change = (call: () => Promise<unknown>) => async () => {
+    await call();
+    await _getCartData();
   };
+  /** A change ignored while one runs (the request layer shows a failure; nothing is reloaded). */
+  const operate = (call: () => Promise<unknown>) => void flight.act(change(call));
 
-  const sendQuantity = (sku: CartSkuRecord, decision: QuantityDecision) => {
-    if (decision.kind === 'none') return;
+  /** The call a quantity decision asks for, or null when it sends nothing (a refusal is toasted). */
+  const quantityCall = (sku: CartSkuRecord, decision: QuantityDecision) => {
+    if (decision.kind === 'none') return null;
     if (decision.kind === 'refuse') {
       dispatch(messageActions.error(decision.message));
-      return;
+      return null;
     }
     if (decision.message) dispatch(messageActions.error(decision.message));
-    operate(() => updateSkuNum(sku.sku_id, decision.num));
+    return () => updateSkuNum(sku.sku_id, decision.num);
   };
+  /** The line as the cart now holds it (after a reload), or as it was drawn. */
+  const lineNow = (sku: CartSkuRecord): CartSkuRecord =>
+    appStore
+      .getState()
+      .cart.shopList.flatMap((shop) => (Array.isArray(shop?.data) ? shop.data : []))
+      .find((line) => line?.sku_id === sku.sku_id) ?? sku;
 
   const _onCheckShop = (shop: CartShopRecord) => operate(() => checkShop(shop.seller_id, checkedToSend(shop.checked)));
   const _onCheckAll = (shownSelected: boolean) => operate(() => checkAll(checkedToSend(shownSelected)));
   const _onCheckSku = (sku: CartSkuRecord) => operate(() => updateSkuChecked(sku.sku_id, checkedToSend(sku.checked)));
-  const _updateNumBySymbol = (sku: CartSkuRecord, symbol: '-' | '+') => sendQuantity(sku, quantityBySymbol(sku, symbol));
-  const _updateNumByInput = (sku: CartSkuRecord, text: string) => sendQuantity(sku, quantityByInput(sku, text));
+  const _updateNumBySymbol = (sku: CartSkuRecord, symbol: '-' | '+') => {
+    const call = quantityCall(sku, quantityBySymbol(sku, symbol));
+    if (call) operate(call);
+  };
+  // A number typed while another change runs is not dropped: it is sent once that change and its
+  // reload are done, against the line as the cart then holds it.
+  const _updateNumByInput = (sku: CartSkuRecord, text: string) =>
+    flight.actOrHold(async () => {
+      const line = lineNow(sku);
+      const call = quantityCall(line, quantityByInput(line, text));
+      if (call) await change(call)();
+    });
 
   const _cancelActivity = (body: Parameters<typeof cleanActivity>[0]) => operate(() => cleanActivity(body));
   const _onActivityChange = (body: Parameters<typeof changeActivity>[0]) => operate(() => changeActivity(body));
