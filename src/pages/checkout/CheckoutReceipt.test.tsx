@@ -113,3 +113,19 @@ test('a failed load of a type\'s saved titles leaves the type unchosen', async (
   expect(screen.getByTestId('receipt-title').props.value).toBe('电子发票专用抬头');
   expect(screen.getByTestId('receipt-type-ELECTRO').props.accessibilityState).toMatchObject({ selected: true });
 });
+
+test('a type chip waits for its saved titles under the loading overlay, and a tap meanwhile loads nothing more', async () => {
+  open({ inventories: [{ seller_id: 1 }] });
+  await waitFor(() => expect(members.queryInvoiceInfo).toHaveBeenCalled());
+  let answer!: (titles: never[]) => void;
+  members.getReceipts.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+  await act(async () => {
+    fireEvent.press(await screen.findByText('增值税普通发票'));
+    fireEvent.press(screen.getByText('增值税普通发票'));
+  });
+  expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+  expect(members.getReceipts).toHaveBeenCalledTimes(1);
+  await act(async () => answer([]));
+  expect(await screen.findByText('个人')).toBeTruthy();
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+});

@@ -15,7 +15,7 @@ import { store } from '../../core/store/store';
 import { Screen } from '../../core/utils/Screen';
 import DismissKeyboardHOC from '../../widgets/DismissKeyboardHOC';
 import { useRegionPicker } from '../../widgets/regionPicker';
-import { useSingleFlight } from '../../widgets/requestKit';
+import { useLatest, useSingleFlight } from '../../widgets/requestKit';
 import {
   applyGivenReceipt,
   applyTypeChoice,
@@ -99,15 +99,11 @@ export default function CheckoutReceipt({ navigation, route }: StackScreen<'Chec
     navigation.setOptions({ title: '发票信息' });
   }, [navigation]);
 
-  const _getReceiptList = async (type: InvoiceType): Promise<MemberReceiptRecord[] | null> => {
-    try {
-      return listOf<MemberReceiptRecord>(await getReceipts(type));
-    } catch {
-      return null;
-    }
-  };
+  // A failed load gives null (the request layer has shown it).
+  const _getReceiptList = (type: InvoiceType): Promise<MemberReceiptRecord[] | null> =>
+    getReceipts(type).then(listOf<MemberReceiptRecord>, () => null);
 
-  const _receiptTypeOnPress = async (type: InvoiceType) => {
+  const _chooseType = async (type: InvoiceType) => {
     const now = stateRef.current;
     if (now.markedType === type) return;
     const refusal = typeRefusal(type, now.qualification);
@@ -121,9 +117,17 @@ export default function CheckoutReceipt({ navigation, route }: StackScreen<'Chec
     if (hasSavedTitles(type) && !saved) return;
     update(applyTypeChoice(stateRef.current, type, saved, given));
   };
+  // A chip that loads its type's saved titles waits under the loading overlay, one at a time.
+  const _receiptTypeOnPress = (type: InvoiceType) => {
+    if (hasSavedTitles(type) && stateRef.current.markedType !== type && !typeRefusal(type, stateRef.current.qualification)) {
+      void saving.act(() => _chooseType(type));
+    } else {
+      void _chooseType(type);
+    }
+  };
 
+  const latest = useLatest();
   useEffect(() => {
-    let live = true;
     const _initReceiptInfo = async () => {
       const shopIds = shopIdsOf(params.inventories);
       let next = stateRef.current;
@@ -138,23 +142,21 @@ export default function CheckoutReceipt({ navigation, route }: StackScreen<'Chec
             next = { ...next, qualification, ticketAddress } as ReceiptState;
           }
         } catch {
-          // the request layer has shown it; only "不开发票" is offered
+          // a failed permission check offers only "不开发票"
         }
       }
-      if (!live) return;
       if (given) {
         const type = given.receipt_type;
         const saved = type === 'VATORDINARY' || type === 'ELECTRO' ? await _getReceiptList(type) : null;
-        if (!live) return;
         next = applyGivenReceipt(next, given, saved);
       }
-      update(next);
-      if (!given || !given.receipt_title) await _receiptTypeOnPress('');
+      return next;
     };
-    void _initReceiptInfo();
-    return () => {
-      live = false;
-    };
+    void latest(_initReceiptInfo).then(async ({ latest: current, value }) => {
+      if (!current) return;
+      update(value);
+      if (!given || !given.receipt_title) await _chooseType('');
+    });
     // Opening runs once; the parameters are read once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -172,7 +174,7 @@ export default function CheckoutReceipt({ navigation, route }: StackScreen<'Chec
     selectRegion((choice) => setForm({ region: choice.id, address: choice.names.join(' ') }));
 
   const _onConfirm = () =>
-    saving.run(async () => {
+    saving.act(async () => {
       const now = stateRef.current;
       const callback = typeof params.callback === 'function' ? (params.callback as (value: ReceiptRecord | string) => unknown) : null;
       if (!now.wanted) {
@@ -194,7 +196,7 @@ export default function CheckoutReceipt({ navigation, route }: StackScreen<'Chec
       store.dispatch(messageActions.success('设置成功！'));
       callback?.(settings);
       navigation.goBack();
-    }).catch(() => undefined); // a refused call was toasted by the request layer; the screen stays
+    });
 
   const { types, current, markedType, kind, form, saved, qualification, content } = state;
   const special = current === 'VATOSPECIAL';
@@ -209,7 +211,7 @@ export default function CheckoutReceipt({ navigation, route }: StackScreen<'Chec
                 key={chip.type || 'none'}
                 text={chip.text}
                 marked={markedType === chip.type}
-                onPress={() => void _receiptTypeOnPress(chip.type)}
+                onPress={() => _receiptTypeOnPress(chip.type)}
                 testID={`receipt-type-${chip.type || 'none'}`}
               />
             ))}
