@@ -1,6 +1,6 @@
 // The checkout: from the cart's checked line to one trade and the cashier; a refused trade; buy-now.
 import type { StandInServer } from '../devserver/server';
-import { openCartTab as openCart, prepare, type Cart } from './checkoutFlow';
+import { ADDRESS, openCartTab as openCart, prepare, type Cart } from './checkoutFlow';
 import { expect, test } from './fixtures';
 
 const creates = (server: StandInServer) => server.requests('/buyer/trade/create');
@@ -156,4 +156,34 @@ test('while its trade is being created the checkout is held under the loading co
   await page.getByTestId('header-back').last().tap();
   await expect(app.screen('Cart')).toBeVisible();
   await expect(app.tabs()).toHaveCount(5);
+});
+
+test('an address picked while the checkout parameters are still on their way stays, and the trade ships there', async ({ page, app, server }) => {
+  await app.open();
+  const login = await app.loginAs({ nickname: '小美' });
+  prepare(server, login.uid);
+  const book = (server.state.addresses as Map<string, { list: unknown[] }>).get(String(login.uid))!;
+  book.list.push({ ...ADDRESS, addr_id: 2, name: '李雷', mobile: '13900001111', province: '广东省', city: '广州市', county: '天河区', county_id: 440106, addr: '体育西路1号', def_addr: 0, ship_address_name: '' });
+  let release!: () => void;
+  server.failNext({ path: '/buyer/trade/checkout-params', hold: new Promise<void>((resolve) => (release = resolve)) });
+  await openCart(page);
+  await app.screen('Cart').getByText('去结算(6)').tap();
+  const checkout = app.screen('Checkout');
+  await expect.poll(() => server.requests('/buyer/trade/checkout-params').length).toBe(1);
+
+  await checkout.getByTestId('checkout-address').tap();
+  await app.screen('MyAddress').getByText('广东省广州市天河区 体育西路1号').tap();
+  await expect(checkout.getByText('李雷 13900001111')).toBeVisible();
+  // the first answer, with the old address, comes only now
+  release();
+  await expect.poll(() => server.requests('/buyer/trade/checkout-params').length).toBe(2);
+  await expect(checkout.getByText('西湖龙井 明前特级 250g 礼盒装')).toBeVisible();
+  await expect(page.locator('[data-testid="loading-overlay"]:visible')).toHaveCount(0);
+  await expect(checkout.getByText('李雷 13900001111')).toBeVisible();
+  await expect(checkout.getByText('王小美 13812345678')).toHaveCount(0);
+  await app.shot('checkout-late-parameters');
+
+  await checkout.getByText('提交订单').tap();
+  await expect(app.screen('Cashier')).toBeVisible();
+  expect((server.state.checkoutParams as Map<string, { address_id: number }>).get(String(login.uid))!.address_id).toBe(2);
 });

@@ -32,6 +32,18 @@ test('"退出登录": "取消" changes nothing, "确定" logs the member out', a
   expect(after.token.access_token).toBeFalsy();
 });
 
+test('a double tap on "退出登录" opens one dialog, and its "确定" sends one logout', async ({ page, app, server }) => {
+  await app.open();
+  await app.loginAs({ uname: 'linxiaoyu' });
+  await app.navigate('Setting');
+  await app.screen('Setting').getByText('退出登录').click({ clickCount: 2 });
+  await expect(page.getByText('确定要退出吗？')).toHaveCount(1);
+  await page.getByText('确定', { exact: true }).tap();
+  await expect(page.locator('[data-testid="screen-Setting"]')).toHaveCount(0);
+  await expect(page.getByText('确定要退出吗？')).toHaveCount(0);
+  expect(server.requests('/buyer/members/logout')).toHaveLength(1);
+});
+
 test('a failed logout call still leaves the phone logged out', async ({ page, app, server }) => {
   await app.open();
   await app.loginAs({ uname: 'linxiaoyu' });
