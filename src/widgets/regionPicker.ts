@@ -5,7 +5,7 @@
 //   selectRegion((choice) => setForm({ region: choice.id, region_str: choice.text }));
 //
 // A refused pick shows "地区选择不完整，请重新选择！" and leaves the caller's region alone.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { getRegionsById } from '../core/api/commonApi';
 import { regionsToPickerEntries } from '../core/api/helpers';
@@ -13,6 +13,7 @@ import { messageActions } from '../core/store';
 import { useAppDispatch } from '../core/store/hooks';
 import { AddressSelectorModule, type RegionSelectorSubscription } from '../platform/addressSelector';
 import { REGION_INCOMPLETE, checkRegionPick, type RegionChoice, type RegionStepOptions } from './regionPickerModel';
+import { useMounted } from './requestKit';
 
 let feeders = 0;
 let feeding: RegionSelectorSubscription | null = null;
@@ -74,26 +75,22 @@ export function selectRegion(
 /** The region step of a screen: feeds the picker while mounted; `selectRegion` opens it. */
 export function useRegionPicker(options: RegionStepOptions) {
   const dispatch = useAppDispatch();
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const { joiner, lookupDeepest } = options;
   useEffect(() => {
-    mounted.current = true;
     const subscription = feedRegionPicker();
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
+    return () => subscription.remove();
   }, []);
   const select = useCallback(
     (onAccept: (choice: RegionChoice) => void) =>
       selectRegion(
         { joiner, lookupDeepest },
         (choice) => {
-          if (mounted.current) onAccept(choice);
+          if (isMounted()) onAccept(choice);
         },
         (text) => dispatch(messageActions.error(text)),
       ),
-    [dispatch, joiner, lookupDeepest],
+    [dispatch, isMounted, joiner, lookupDeepest],
   );
   return { selectRegion: select };
 }

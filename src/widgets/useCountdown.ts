@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useMounted } from './requestKit';
+
 /** The SMS resend wait. */
 export const SMS_COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
@@ -27,7 +29,7 @@ export function useCountdown(onTick?: (secondsLeft: number) => void, seconds = S
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const left = useRef(0);
   // A send that answers after the screen has gone must not start a timer nobody stops.
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const latestTick = useRef(onTick);
   useLayoutEffect(() => {
     latestTick.current = onTick;
@@ -47,7 +49,7 @@ export function useCountdown(onTick?: (secondsLeft: number) => void, seconds = S
   const start = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
     timer.current = null;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     left.current = seconds;
     setSecondsLeft(seconds);
     setRunning(true);
@@ -62,12 +64,10 @@ export function useCountdown(onTick?: (secondsLeft: number) => void, seconds = S
       setSecondsLeft(now);
       latestTick.current?.(now);
     }, TICK_MS);
-  }, [seconds]);
+  }, [isMounted, seconds]);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (timer.current) clearInterval(timer.current);
       timer.current = null;
     };
