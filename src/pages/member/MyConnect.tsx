@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Cell, CellGroup, Loading } from '../../components';
@@ -8,48 +8,30 @@ import type { StackScreen } from '../../core/navigation/types';
 import { messageActions } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
 import { showConfirm } from '../../widgets/ConfirmDialog';
-import { useLatest, useSingleFlight } from '../../widgets/requestKit';
+import { useLoad, useSingleFlight } from '../../widgets/requestKit';
 import { CONNECT_CELLS, connectCell, connectMap, type ConnectMap } from './connectModel';
 
 export default function MyConnect({ navigation }: StackScreen<'MyConnect'>) {
-  const [connect, setConnect] = useState<ConnectMap>({});
   const dispatch = useAppDispatch();
-  const latest = useLatest();
+  // A failed list reads "未绑定" in every cell.
+  const list = useLoad(async () => connectMap(await getConnectList()), [], { initial: {} as ConnectMap });
+  const connect = list.value;
   const unbinding = useSingleFlight();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '关联账号' });
   }, [navigation]);
 
-  const _getConnect = useCallback(async () => {
-    const answer = await latest(() => getConnectList());
-    if (answer.latest) setConnect(connectMap(answer.value));
-  }, [latest]);
-
-  useEffect(() => {
-    let live = true;
-    getConnectList().then(
-      (rows) => {
-        if (live) setConnect(connectMap(rows));
-      },
-      () => undefined, // toasted by the request layer; every cell reads "未绑定"
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const _onPressCell = async (type: string, linked: boolean) => {
     if (!linked) return;
     const ok = await showConfirm({ title: '提示', message: '确定要解绑吗？' });
     if (!ok) return;
-    await unbinding
-      .run(async () => {
-        await unbindConnect(type);
-        await _getConnect();
-        dispatch(messageActions.success('解绑成功！'));
-      })
-      .catch(() => undefined);
+    await unbinding.act(async () => {
+      await unbindConnect(type);
+      await list.reload();
+      dispatch(messageActions.success('解绑成功！'));
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Cell from '../../components/Cell';
@@ -10,6 +10,7 @@ import type { StackScreen } from '../../core/navigation/types';
 import { unixToDate } from '../../core/utils/Foundation';
 import { Screen } from '../../core/utils/Screen';
 import PagedList from '../../widgets/PagedList';
+import { useLoad } from '../../widgets/requestKit';
 import { usePagedList } from '../../widgets/usePagedList';
 import MemberTabs from './MemberTabs';
 import { pointChange, pointValueText } from './pointModel';
@@ -58,24 +59,20 @@ function Hairline() {
 }
 
 export default function MyPoint({ navigation }: StackScreen<'MyPoint'>) {
-  const [points, setPoints] = useState<PointRecord>({});
+  // Both cells keep "加载中..." until an answer comes.
+  const { value: points } = useLoad(
+    async (): Promise<PointRecord> => {
+      const answer = await getPoints();
+      return answer && typeof answer === 'object' ? answer : {};
+    },
+    [],
+    { initial: {} },
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '我的积分' });
   }, [navigation]);
 
-  useEffect(() => {
-    let alive = true;
-    getPoints().then(
-      (answer) => {
-        if (alive) setPoints(answer && typeof answer === 'object' ? answer : {});
-      },
-      () => undefined, // both cells keep "加载中..."; the request layer has shown the message
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   return (
     <View style={styles.container} testID="screen-MyPoint">

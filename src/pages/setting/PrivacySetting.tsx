@@ -1,30 +1,30 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Cell } from '../../components';
 import { colors } from '../../core/config/colors';
 import type { StackScreen } from '../../core/navigation/types';
 import { permissions, type PermissionName, type PermissionStatus } from '../../platform/permissions';
+import { useLoad } from '../../widgets/requestKit';
 import { PRIVACY_ROWS, rationaleOf, statusLabel, tapAction, type PrivacyRow } from './privacyModel';
 
 type Statuses = Record<PermissionName, PermissionStatus | ''>;
 
 export default function PrivacySetting({ navigation }: StackScreen<'PrivacySetting'>) {
-  const [statuses, setStatuses] = useState<Statuses>({ camera: '', photo: '', contacts: '' });
+  const permissionsNow = useLoad<Statuses>(
+    async (): Promise<Statuses> => {
+      const [camera, photo, contacts] = await Promise.all(PRIVACY_ROWS.map((row) => permissions.query(row.permission)));
+      return { camera, photo, contacts };
+    },
+    [],
+    { initial: { camera: '', photo: '', contacts: '' } },
+  );
+  const statuses = permissionsNow.value;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '隐私设置' });
   }, [navigation]);
 
-  useEffect(() => {
-    let live = true;
-    Promise.all(PRIVACY_ROWS.map((row) => permissions.query(row.permission))).then(([camera, photo, contacts]) => {
-      if (live) setStatuses({ camera, photo, contacts });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const _onPress = async (row: PrivacyRow) => {
     const status = statuses[row.permission];
@@ -34,7 +34,8 @@ export default function PrivacySetting({ navigation }: StackScreen<'PrivacySetti
     }
     // Android explains the permission itself when it would (after an earlier refusal); iOS asks plainly.
     const next = await permissions.request(row.permission, Platform.OS === 'android' ? rationaleOf(row) : undefined);
-    setStatuses((now) => ({ ...now, [row.permission]: next }));
+    // The member's answer wins over a first query still on its way.
+    permissionsNow.set((now) => ({ ...now, [row.permission]: next }));
   };
 
   return (
