@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Image, Linking, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Cell, CellGroup } from '../../components';
@@ -11,6 +11,7 @@ import { Screen } from '../../core/utils/Screen';
 import { versionName } from '../../platform/appVersion';
 import { WebPage } from '../../platform/webView';
 import Modal from '../../widgets/Modal';
+import { useLoad } from '../../widgets/requestKit';
 
 type ArticleKey = 'terms' | 'statement';
 
@@ -31,27 +32,25 @@ const logo = require('../../images/icon-bottom-bar-logo.png');
 export default function AboutApp({ navigation }: StackScreen<'AboutApp'>) {
   const [shown, setShown] = useState<ArticleKey>('terms');
   const [open, setOpen] = useState(false);
-  const [, redraw] = useState(0);
+  // A failed article keeps what the table had (the request layer has shown the failure).
+  const { value: contents } = useLoad(
+    async () => {
+      const keys = Object.keys(articles) as ArticleKey[];
+      await Promise.allSettled(
+        keys.map(async (key) => {
+          const article = await getArticleDetail(articles[key].id);
+          if (typeof article?.content === 'string') articles[key].content = article.content;
+        }),
+      );
+      return { terms: articles.terms.content, statement: articles.statement.content };
+    },
+    [],
+    { initial: { terms: articles.terms.content, statement: articles.statement.content } },
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '关于' });
   }, [navigation]);
-
-  useEffect(() => {
-    let live = true;
-    (Object.keys(articles) as ArticleKey[]).forEach((key) => {
-      getArticleDetail(articles[key].id).then(
-        (article) => {
-          if (typeof article?.content === 'string') articles[key].content = article.content;
-          if (live) redraw((n) => n + 1);
-        },
-        () => undefined, // toasted by the request layer; the table keeps what it had
-      );
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const _open = (key: ArticleKey) => {
     setShown(key);
@@ -82,7 +81,7 @@ export default function AboutApp({ navigation }: StackScreen<'AboutApp'>) {
       </View>
       <Modal isOpen={open} onClosed={() => setOpen(false)} title="">
         <View style={styles.article} testID="article-dialog">
-          <WebPage html={articles[shown].content} style={styles.web} />
+          <WebPage html={contents[shown]} style={styles.web} />
         </View>
       </Modal>
     </View>
