@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import Loading from '../../components/Loading';
@@ -8,6 +8,7 @@ import { colors } from '../../core/config/colors';
 import type { StackScreen } from '../../core/navigation/types';
 import { formatPrice } from '../../core/utils/Foundation';
 import { Screen } from '../../core/utils/Screen';
+import { useLoad } from '../../widgets/requestKit';
 import { refundRowGroups } from './afterSaleModel';
 import GoodsLineRow, { lineStyles } from './GoodsLineRow';
 
@@ -33,33 +34,25 @@ function AfterSaleGoodsItem({ data }: { data: RefundGoodsRecord }) {
 export default function AfterSaleDetail({ navigation, route }: StackScreen<'AfterSaleDetail'>) {
   const [sn] = useState(() => (route.params?.data as RefundRecord | undefined)?.sn);
   const hasSn = sn !== undefined && sn !== null && String(sn) !== '';
-  const [refund, setRefund] = useState<RefundRecord | null>(null);
-  const [goods, setGoods] = useState<RefundGoodsRecord[]>([]);
-  const [loading, setLoading] = useState(hasSn);
+  const detail = useLoad(
+    async () => {
+      // Runs only with an sn (auto: hasSn).
+      const answer = await getAfterSaleDetail(sn as NonNullable<typeof sn>);
+      return {
+        refund: answer?.refund && typeof answer.refund === 'object' ? answer.refund : null,
+        goods: Array.isArray(answer?.refund_goods) ? answer.refund_goods.filter((g) => g && typeof g === 'object') : [],
+      };
+    },
+    [sn],
+    { initial: { refund: null as RefundRecord | null, goods: [] as RefundGoodsRecord[] }, auto: hasSn },
+  );
+  const { refund, goods } = detail.value;
+  const loading = detail.loading;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '售后详情' });
   }, [navigation]);
 
-  useEffect(() => {
-    if (!hasSn) return undefined;
-    let live = true;
-    getAfterSaleDetail(sn)
-      .then(
-        (answer) => {
-          if (!live) return;
-          setRefund(answer?.refund && typeof answer.refund === 'object' ? answer.refund : null);
-          setGoods(Array.isArray(answer?.refund_goods) ? answer.refund_goods.filter((g) => g && typeof g === 'object') : []);
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [hasSn, sn]);
 
   return (
     <View style={styles.page} testID="screen-AfterSaleDetail">

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,14 +8,14 @@ import Cell from '../../components/Cell';
 import Loading from '../../components/Loading';
 import TextLabel from '../../components/TextLabel';
 import { applyAfterSaleCancel, applyAfterSaleGoods, applyAfterSaleMoney, getAfterSaleData } from '../../core/api/afterSaleApi';
-import type { OrderSkuRecord } from '../../core/api/types';
+import type { AfterSaleApplyDataRecord, OrderSkuRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
 import type { StackScreen } from '../../core/navigation/types';
 import { messageActions } from '../../core/store';
 import { useAppDispatch } from '../../core/store/hooks';
 import { formatPrice } from '../../core/utils/Foundation';
 import { Screen } from '../../core/utils/Screen';
-import { useSingleFlight } from '../../widgets/requestKit';
+import { useLoad, useSingleFlight } from '../../widgets/requestKit';
 import {
   ACCOUNT_TYPES,
   REASONS,
@@ -88,9 +88,20 @@ export default function ApplyAfterSale({ navigation, route }: StackScreen<'Apply
   const [callback] = useState(() => route.params?.callback);
   const [form, setForm] = useState<ApplyForm>(() => initialForm(route.params));
   const [opening] = useState(() => ({ order_sn: form.order_sn, sku_id: form.oneSku ? form.sku_id : undefined }));
-  const [loading, setLoading] = useState(opening.order_sn !== '');
+  // A failed load leaves the form inert.
+  const opened = useLoad<AfterSaleApplyDataRecord | null>(() => getAfterSaleData(opening.order_sn, opening.sku_id), [opening], {
+    initial: null,
+    auto: opening.order_sn !== '',
+  });
+  const loading = opened.loading;
+  // The answer goes into the form once, over what the member may have entered meanwhile.
+  const [merged, setMerged] = useState(opened.value);
+  if (merged !== opened.value) {
+    setMerged(opened.value);
+    setForm((current) => applyLoaded(current, opened.value));
+  }
   const [dialog, setDialog] = useState<'reason' | 'way' | null>(null);
-  const { run } = useSingleFlight();
+  const { act } = useSingleFlight();
   const dispatch = useAppDispatch();
   // The browser build's stack card grows with its content: the bottom button stays in the window.
   const bottom = useSafeAreaInsets().bottom > 0 ? 30 : 0;
@@ -101,24 +112,6 @@ export default function ApplyAfterSale({ navigation, route }: StackScreen<'Apply
     navigation.setOptions({ title: '申请售后 ' });
   }, [navigation]);
 
-  useEffect(() => {
-    if (opening.order_sn === '') return undefined;
-    let live = true;
-    getAfterSaleData(opening.order_sn, opening.sku_id)
-      .then(
-        (answer) => {
-          if (live) setForm((current) => applyLoaded(current, answer));
-        },
-        // The request layer has shown the server's message; the form stays inert.
-        () => undefined,
-      )
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [opening]);
 
   const _setField = (key: TextField) => (value: string) => update((f) => ({ ...f, [key]: value }));
 
@@ -132,16 +125,12 @@ export default function ApplyAfterSale({ navigation, route }: StackScreen<'Apply
       return;
     }
     const body = buildApplication(current);
-    try {
-      const sent = await run(async () => {
-        await SENDERS[endpointFor(current)](body);
-        return true;
-      });
-      if (!sent) return;
-    } catch {
-      // The request layer has shown the server's message; the entries stay.
-      return;
-    }
+    // A refusal keeps the entries.
+    const sent = await act(async () => {
+      await SENDERS[endpointFor(current)](body);
+      return true;
+    });
+    if (!sent) return;
     dispatch(messageActions.success('申请成功！'));
     callBack(callback);
     navigation.goBack();
