@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import AuthInputLabel from '../../components/AuthInputLabel';
@@ -19,7 +19,7 @@ import { WebPage } from '../../platform/webView';
 import { showAlert } from '../../widgets/ConfirmDialog';
 import DismissKeyboardHOC from '../../widgets/DismissKeyboardHOC';
 import Modal from '../../widgets/Modal';
-import { useLatest, useSingleFlight } from '../../widgets/requestKit';
+import { useLoad, useSingleFlight } from '../../widgets/requestKit';
 import { SMS_LABELS } from '../../widgets/smsCodeModel';
 import { useSmsCode } from '../../widgets/useSmsCode';
 import { CAPTCHA_SCENE_REGISTER, registerNextEnabled, registerSendActive } from './authModel';
@@ -39,7 +39,15 @@ export default function Register({ navigation, route }: Props) {
   // Set by the length of the mobile, and at the end of a countdown; never while it shows seconds.
   const [mobileReady, setMobileReady] = useState(false);
   const [protocol, setProtocol] = useState(true);
-  const [agreement, setAgreement] = useState('');
+  // A failed load opens the sheet on an empty page.
+  const { value: agreement } = useLoad(
+    async () => {
+      const article = await getArticleByPosition('REGISTRATION_AGREEMENT');
+      return typeof article?.content === 'string' ? article.content : '';
+    },
+    [],
+    { initial: '' },
+  );
   const [showAgreement, setShowAgreement] = useState(false);
   const scene = CAPTCHA_SCENE_REGISTER;
   const sms = useSmsCode({
@@ -51,23 +59,10 @@ export default function Register({ navigation, route }: Props) {
   });
   const sendActive = mobileReady && !sms.disabled;
   const next = useSingleFlight();
-  const latest = useLatest();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
-
-  useEffect(() => {
-    const _getRegAgreement = async () => {
-      try {
-        const { latest: ok, value: article } = await latest(() => getArticleByPosition('REGISTRATION_AGREEMENT'));
-        if (ok) setAgreement(typeof article?.content === 'string' ? article.content : '');
-      } catch {
-        // the request layer has shown its toast; the sheet opens on an empty page
-      }
-    };
-    void _getRegAgreement();
-  }, [latest]);
 
   const _onMobileChange = (text: string) => {
     setMobile(text);
@@ -89,12 +84,9 @@ export default function Register({ navigation, route }: Props) {
   };
 
   const _nextStep = () =>
-    next.run(async () => {
-      try {
-        await validMobileSms(mobile, scene, mobilecode);
-      } catch {
-        return; // wrong or expired code: the toast has been shown, the screen stays
-      }
+    // A wrong or expired code keeps the screen.
+    next.act(async () => {
+      await validMobileSms(mobile, scene, mobilecode);
       // The WeChat identity of the bind prompt travels on, so the last step binds only that one.
       const { unionid, type } = route.params ?? {};
       navigation.navigate('RegisterComplete', { mobile, invited_code, unionid, type });

@@ -61,14 +61,13 @@ export default function BindBankCardConfirm({ navigation, route }: StackScreen<'
       dispatch(messageActions.error(SMS_CODE_EMPTY));
       return;
     }
-    void binding
-      .run(async () => {
-        await saveBankCard(params.reserved_mobile, cardSaveBody(params, sms_code));
-        _leave();
-        emit(MINEREFRESH, { message: '绑定刷新' });
-        emit(PROFITCASHREFRESH, { message: '绑定刷新' });
-      })
-      .catch(() => undefined); // the request layer has shown the server's message; the code stays
+    // A refusal keeps the code for another try.
+    void binding.act(async () => {
+      await saveBankCard(params.reserved_mobile, cardSaveBody(params, sms_code));
+      _leave();
+      emit(MINEREFRESH, { message: '绑定刷新' });
+      emit(PROFITCASHREFRESH, { message: '绑定刷新' });
+    });
   };
 
   return (
