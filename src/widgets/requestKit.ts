@@ -122,6 +122,8 @@ export interface LoadOptions<T> {
   initial: T;
   /** false: the load runs only on `reload` (default: on mount and whenever the deps change). */
   auto?: boolean;
+  /** Called with an answer as it is applied (only then): what a screen does once with it. */
+  onAnswer?: (value: T) => void;
 }
 
 /**
@@ -142,8 +144,10 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
   // The number of the load still on its way, 0 when none is.
   const pending = useRef(0);
   const latestLoad = useRef(load);
+  const latestOnAnswer = useRef(options?.onAnswer);
   useLayoutEffect(() => {
     latestLoad.current = load;
+    latestOnAnswer.current = options?.onAnswer;
   });
 
   const reload = useCallback(async (): Promise<boolean> => {
@@ -164,6 +168,7 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
     if (mine !== sequence.current) return false;
     pending.current = 0;
     setState({ value, loading: false });
+    latestOnAnswer.current?.(value);
     return true;
   }, []);
 

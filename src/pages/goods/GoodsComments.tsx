@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { getGoodsComments, getGoodsCommentsCount } from '../../core/api/membersA
 import type { CommentCountRecord, GoodsCommentRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
 import PagedList from '../../widgets/PagedList';
+import { useLoad } from '../../widgets/requestKit';
 import { usePagedList } from '../../widgets/usePagedList';
 import GoodsCommentItem from './GoodsCommentItem';
 import { COMMENT_FILTERS, commentCount, commentFilterQuery, type CommentFilterKey } from './goodsCommentsModel';
@@ -19,7 +20,15 @@ export default function GoodsComments({ goodsId }: GoodsCommentsProps) {
   // Taken once: the view belongs to one goods.
   const [goods] = useState(goodsId);
   const [filter, setFilter] = useState<CommentFilterKey>('all');
-  const [counts, setCounts] = useState<CommentCountRecord>({});
+  // The counts stay at 0 until an answer comes.
+  const { value: counts } = useLoad(
+    async (): Promise<CommentCountRecord> => {
+      const answer = await getGoodsCommentsCount(goods);
+      return answer && typeof answer === 'object' ? answer : {};
+    },
+    [goods],
+    { initial: {} },
+  );
   const filterRef = useRef<CommentFilterKey>('all');
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
@@ -30,18 +39,6 @@ export default function GoodsComments({ goodsId }: GoodsCommentsProps) {
   );
   const list = usePagedList<GoodsCommentRecord>(loader);
 
-  useEffect(() => {
-    let alive = true;
-    getGoodsCommentsCount(goods).then(
-      (answer) => {
-        if (alive && answer && typeof answer === 'object') setCounts(answer);
-      },
-      () => undefined, // the counts stay at 0; the request layer has shown the message
-    );
-    return () => {
-      alive = false;
-    };
-  }, [goods]);
 
   const { _onRefresh } = list;
   const _onPressFilter = useCallback(

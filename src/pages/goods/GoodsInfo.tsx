@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Price from '../../components/Price';
@@ -16,6 +16,7 @@ import GoodsDeliveryArea from './GoodsDeliveryArea';
 import GoodsInfoCell from './GoodsInfoCell';
 import GoodsPromotionBar from './GoodsPromotionBar';
 import GoodsPromotions from './GoodsPromotions';
+import { useLoad } from '../../widgets/requestKit';
 import GoodsShopCard from './GoodsShopCard';
 import GoodsSkuModal from './GoodsSkuModal';
 import { BUY_NUM_UPDATE, SELECTED_SKU_CHANGE, useGoodsEvents } from './goodsEvents';
@@ -57,49 +58,42 @@ const asList = <T,>(value: unknown): T[] =>
 export default function GoodsInfo({ goods }: GoodsInfoProps) {
   const dispatch = useAppDispatch();
   const events = useGoodsEvents();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [choice, setChoice] = useState<SkuChoice | null>(null);
   const [buyNum, setBuyNum] = useState('1');
   const choiceRef = useRef<SkuChoice | null>(null);
   const buyNumRef = useRef('1');
 
-  useEffect(() => {
-    let alive = true;
-    const _getOtherData = async () => {
-      let answers;
-      try {
-        answers = await Promise.all([
-          getGoodsSkus(goods.goods_id),
-          getShopCoupons(goods.seller_id as number),
-          getGoodsPromotions(goods.goods_id),
-          getShopBaseInfo(goods.seller_id as number),
-        ]);
-      } catch {
-        return; // the request layer has shown the message; the panel keeps its first state
-      }
-      if (!alive) return;
-      const [skus, coupons, promotionList, shop] = answers;
+  // Loaded once, when the panel comes with its goods page; any one request failing leaves the
+  // panel in its first state.
+  const { value: loaded } = useLoad<Loaded | null>(
+    async () => {
+      const [skus, coupons, promotionList, shop] = await Promise.all([
+        getGoodsSkus(goods.goods_id),
+        getShopCoupons(goods.seller_id as number),
+        getGoodsPromotions(goods.goods_id),
+        getShopBaseInfo(goods.seller_id as number),
+      ]);
       const { proBars, promotions } = splitPromotions(asList<PromotionRecord>(promotionList));
-      const model = buildSkuModel(goods, asList(skus), proBars);
-      const first = initialChoice(model);
-      choiceRef.current = first;
-      setLoaded({
-        model,
+      return {
+        model: buildSkuModel(goods, asList(skus), proBars),
         coupons: asList<CouponRecord>(coupons),
         promotions,
         proBars,
         shop: shop && typeof shop === 'object' && Object.keys(shop).length > 0 ? shop : null,
-      });
-      setChoice(first);
-      if (model.selectedSku) events?.emit(SELECTED_SKU_CHANGE, model.selectedSku);
-    };
-    void _getOtherData();
-    return () => {
-      alive = false;
-    };
-    // loaded once, when the panel comes with its goods page
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      };
+    },
+    [],
+    {
+      initial: null,
+      onAnswer: (answer) => {
+        if (!answer) return;
+        const first = initialChoice(answer.model);
+        choiceRef.current = first;
+        setChoice(first);
+        if (answer.model.selectedSku) events?.emit(SELECTED_SKU_CHANGE, answer.model.selectedSku);
+      },
+    },
+  );
 
   const _onSelectSpec = (_group: SpecGroup, groupIndex: number, value: SpecValue) => {
     const current = choiceRef.current;
