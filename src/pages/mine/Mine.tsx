@@ -9,6 +9,7 @@ import { navigate } from '../../core/navigation/navigationService';
 import type { NavigateName } from '../../core/navigation/types';
 import { userActions, type AppStore } from '../../core/store';
 import { useAppSelector } from '../../core/store/hooks';
+import { useLoad, useMounted } from '../../widgets/requestKit';
 import MineHeader from './MineHeader';
 import MineMenu from './MineMenu';
 import MineUserCard from './MineUserCard';
@@ -45,11 +46,8 @@ export default function Mine() {
 
   const [loading, setLoading] = useState(false);
   const [headerStyle, setHeaderStyle] = useState<HeaderStyle>('light');
-  const [card, setCard] = useState<OwnedCard>({ member: undefined, ...NO_CARD });
   const [scrollY] = useState(() => new Animated.Value(0));
 
-  const mounted = useRef(true);
-  const cardSequence = useRef(0);
   /** Refreshes started so far, and those that have not yet asked for the card. */
   const refreshesStarted = useRef(0);
   const refreshesBeforeCard = useRef(0);
@@ -63,20 +61,23 @@ export default function Mine() {
     changeTimer.current = null;
   };
 
-  /** Latest request wins, and an answer counts only for the member it was asked for. */
+  // Latest request wins, and an answer is shown only for the member it was asked for (a failure
+  // keeps the card state as it was).
+  const cardLoad = useLoad<OwnedCard>(
+    async () => {
+      const forMember = currentMember();
+      return { member: forMember, ...cardStateOf(await getBankCard()) };
+    },
+    [],
+    { initial: { member: undefined, ...NO_CARD }, auto: false },
+  );
+  const card = cardLoad.value;
+  const { reload: reloadCard } = cardLoad;
   const loadCard = useCallback(async () => {
     const forMember = currentMember();
     if (forMember === undefined || forMember === null) return;
-    cardSequence.current += 1;
-    const mine = cardSequence.current;
-    try {
-      const answer = await getBankCard();
-      if (!mounted.current || mine !== cardSequence.current || forMember !== currentMember()) return;
-      setCard({ member: forMember, ...cardStateOf(answer) });
-    } catch {
-      // The request layer has shown the failure; the card state stays as it was.
-    }
-  }, [currentMember]);
+    await reloadCard();
+  }, [currentMember, reloadCard]);
 
   const _onRefresh = useCallback(async () => {
     if (!store.getState().user.user) return;
@@ -96,22 +97,21 @@ export default function Mine() {
       if (store.getState().user.user) await askCard();
     } finally {
       if (!asked) refreshesBeforeCard.current -= 1;
-      if (mounted.current) setLoading(false);
+      setLoading(false);
     }
   }, [store, loadCard]);
 
+  const isMounted = useMounted();
   useEffect(() => {
-    mounted.current = true;
     let subscription: { remove(): void } | null = null;
     (async () => {
       if (store.getState().user.user) await _onRefresh();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       subscription = addRefreshListener(MINEREFRESH, () => {
         void _onRefresh();
       });
     })();
     return () => {
-      mounted.current = false;
       subscription?.remove();
       cancelChangeLoad();
     };
