@@ -10,6 +10,7 @@ import { VIPGOODSLISTREFRESH, VURROREFRESH, addRefreshListener, emit } from '../
 import { userActions, type AppStore } from '../../core/store';
 import { useAppSelector } from '../../core/store/hooks';
 import { Screen } from '../../core/utils/Screen';
+import { useLoad } from '../../widgets/requestKit';
 import ShareActionSheet, { type ShareActionSheetHandle } from '../../widgets/ShareActionSheet';
 import VipBenefitsGrid from './VipBenefitsGrid';
 import VipGoodsList from './VipGoodsList';
@@ -56,11 +57,10 @@ export default function Vurro() {
   const layout = vurroLayout(user);
 
   const [loading, setLoading] = useState(false);
-  const [held, setHeld] = useState<Held>(() => emptyHeld(memberKey));
   const shareSheet = useRef<ShareActionSheetHandle>(null);
 
-  const mounted = useRef(true);
-  const sequence = useRef(0);
+  /** Loads started so far: a member change loads by itself only when none started since. */
+  const loadsStarted = useRef(0);
   /** Pull-downs that have not started their load yet (they are still reloading the member). */
   const refreshesBeforeLoad = useRef(0);
   const changeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -75,23 +75,27 @@ export default function Vurro() {
    * The preview cards and, for an earning member, the income, asked together and applied together
    * only when both succeed. The latest load wins, and only for the member it was asked for.
    */
-  const _getVurroData = useCallback(async () => {
-    const current = store.getState().user.user;
-    const owner = memberKeyOf(current);
-    sequence.current += 1;
-    const mine = sequence.current;
-    try {
+  // An answer for another member than the one now held is not shown (see `shown`); a failure
+  // keeps what the page showed.
+  const data = useLoad<Held>(
+    async () => {
+      const current = store.getState().user.user;
+      const owner = memberKeyOf(current);
       const [cards, income] = await Promise.all([
         getVipCardList({ page_no: 1, page_size: 2 }),
         isEarningMember(current) ? getEstimateIncome() : Promise.resolve(null),
       ]);
-      if (!mounted.current || mine !== sequence.current) return;
-      if (owner !== memberKeyOf(store.getState().user.user)) return;
-      setHeld({ owner, cards: previewCardsOf(cards), income: incomeOf(income) });
-    } catch {
-      // The request layer has shown the failure; the page keeps what it showed.
-    }
-  }, [store]);
+      return { owner, cards: previewCardsOf(cards), income: incomeOf(income) };
+    },
+    [],
+    { initial: emptyHeld(memberKey), auto: false },
+  );
+  const held = data.value;
+  const { reload } = data;
+  const _getVurroData = useCallback(async () => {
+    loadsStarted.current += 1;
+    await reload();
+  }, [reload]);
 
   const _onRefresh = useCallback(async () => {
     cancelChangeLoad();
@@ -104,12 +108,11 @@ export default function Vurro() {
       refreshesBeforeLoad.current -= 1;
     }
     await _getVurroData();
-    if (mounted.current) setLoading(false);
+    setLoading(false);
     emit(VIPGOODSLISTREFRESH, { message: '下拉刷新' });
   }, [store, _getVurroData]);
 
   useEffect(() => {
-    mounted.current = true;
     // The first load reads the member held now, whoever was drawn first.
     seenMember.current = memberKeyOf(store.getState().user.user);
     const first = async () => {
@@ -121,25 +124,23 @@ export default function Vurro() {
       void _getVurroData();
     });
     // Another member (or none), seen when the store changes, before anything that follows the
-    // change can start a load: the last member's cards and amounts go at once, and the new
-    // member's are loaded here, once, unless a load comes anyway (a pull-down still reloading the
+    // change can start a load: the last member's cards and amounts go at once (`shown` holds only
+    // the member's own), and the new member's are loaded here, once, unless a load comes anyway (a pull-down still reloading the
     // member, the refresh event that follows a login).
     const unsubscribe = store.subscribe(() => {
       const key = memberKeyOf(store.getState().user.user);
       if (key === seenMember.current) return;
       seenMember.current = key;
       cancelChangeLoad();
-      setHeld(emptyHeld(key));
       if (refreshesBeforeLoad.current > 0) return;
-      const startedAtChange = sequence.current;
+      const startedAtChange = loadsStarted.current;
       changeTimer.current = setTimeout(() => {
         changeTimer.current = null;
-        if (sequence.current !== startedAtChange) return;
+        if (loadsStarted.current !== startedAtChange) return;
         void _getVurroData();
       }, MEMBER_CHANGE_SETTLE_MS);
     });
     return () => {
-      mounted.current = false;
       subscription.remove();
       unsubscribe();
       cancelChangeLoad();
