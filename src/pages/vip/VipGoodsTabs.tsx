@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { getVipGoodsMenu } from '../../core/api/vipApi';
 import type { VipGoodsMenuRecord } from '../../core/api/types';
 import { Screen } from '../../core/utils/Screen';
+import { useLoad } from '../../widgets/requestKit';
 import VipGoodsList from './VipGoodsList';
 import { underlineLeft } from './vurroModel';
 
@@ -26,23 +27,16 @@ const _renderScene = ({ route }: SceneRendererProps & { route: MenuRoute }) => (
 
 /** One tab of VIP goods per recommend menu; the menus are asked once, when the tabs appear. */
 export default function VipGoodsTabs() {
-  const [menus, setMenus] = useState<MenuRoute[]>([]);
+  // A failed load leaves the area as it was.
+  const { value: menus } = useLoad(
+    async () => {
+      const answer = await getVipGoodsMenu();
+      return routesOf(Array.isArray(answer) ? answer : []);
+    },
+    [],
+    { initial: [] as MenuRoute[] },
+  );
   const [index, setIndex] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    getVipGoodsMenu().then(
-      (answer) => {
-        if (alive) setMenus(routesOf(Array.isArray(answer) ? answer : []));
-      },
-      () => {
-        // The request layer has shown the failure; the area stays as it was.
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   if (menus.length === 0) return null;
 
