@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Cell, Checkbox, Loading, Price } from '../../components';
@@ -16,7 +16,7 @@ import { alipay } from '../../platform/alipay';
 import { PlatformError } from '../../platform/nativeModule';
 import { wechat } from '../../platform/wechat';
 import { showConfirm } from '../../widgets/ConfirmDialog';
-import { useSingleFlight } from '../../widgets/requestKit';
+import { useLoad, useMounted, useSingleFlight } from '../../widgets/requestKit';
 import {
   ALIPAY_PLUGIN,
   ALIPAY_UNKNOWN,
@@ -42,21 +42,13 @@ export default function Cashier({ navigation, route }: StackScreen<'Cashier'>) {
   // The numbers and the way in are fixed for the life of the screen.
   const [params] = useState(() => route.params ?? {});
   const [target] = useState(() => payTarget(params));
-  const [order, setOrder] = useState<CashierRecord>({});
-  const [payment_list, setPaymentList] = useState<PaymentMethodRecord[]>([]);
   const [payment_plugin_id, setPluginId] = useState<string | null>(null);
   const pluginRef = useRef<string | null>(null);
   const paying = useSingleFlight();
   // Set once the member has left this payment behind (confirmed, or sent to the orders): the
   // cashier, still drawn while the next screen slides in, starts no further payment.
   const settled = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '订单创建成功', gestureEnabled: false });
@@ -64,20 +56,20 @@ export default function Cashier({ navigation, route }: StackScreen<'Cashier'>) {
 
   useBackGoesBack(navigation);
 
-  useEffect(() => {
-    let live = true;
-    Promise.all([getCashierData(cashierQuery(target)), getPaymentList(APP_CLIENT_TYPE)]).then(
-      ([record, list]) => {
-        if (!live) return;
-        setOrder(record && typeof record === 'object' ? record : {});
-        setPaymentList(Array.isArray(list) ? list.filter((m) => !!m && typeof m === 'object') : []);
-      },
-      () => undefined, // the request layer has shown the failure; the form stays empty
-    );
-    return () => {
-      live = false;
-    };
-  }, [target]);
+  // A failed load leaves the form empty.
+  const {
+    value: { order, payment_list },
+  } = useLoad(
+    async () => {
+      const [record, list] = await Promise.all([getCashierData(cashierQuery(target)), getPaymentList(APP_CLIENT_TYPE)]);
+      return {
+        order: record && typeof record === 'object' ? record : {},
+        payment_list: Array.isArray(list) ? list.filter((m) => !!m && typeof m === 'object') : [],
+      };
+    },
+    [target],
+    { initial: { order: {} as CashierRecord, payment_list: [] as PaymentMethodRecord[] } },
+  );
 
   const _onSelectPayment = (plugin_id: string) => {
     pluginRef.current = plugin_id;
@@ -148,7 +140,7 @@ export default function Cashier({ navigation, route }: StackScreen<'Cashier'>) {
         client_type: APP_CLIENT_TYPE,
       });
     } catch {
-      return 'none'; // toasted by the request layer; the member may press again
+      return 'none'; // the member may press again
     }
     if (plugin === ALIPAY_PLUGIN) return _onAliPay(answer);
     if (plugin === WECHAT_PLUGIN) return _onWechatPay(answer);
@@ -165,18 +157,18 @@ export default function Cashier({ navigation, route }: StackScreen<'Cashier'>) {
     // Busy from the press until the payment app has answered: a second press pays nothing twice.
     const outcome = await paying.run(() => _pay(plugin));
     if (outcome === 'unknown') {
-      if (mounted.current) _leaveUnknown();
+      if (isMounted()) _leaveUnknown();
       return;
     }
     // A cashier left while the payment app was open asks nothing on the screen now shown.
-    if (outcome !== 'paid' || !mounted.current) return;
+    if (outcome !== 'paid' || !isMounted()) return;
     const succeeded = await showConfirm({
       title: '提示',
       message: '支付成功了吗？切记不能重复支付！',
       cancelText: '重新支付',
       okText: '支付成功',
     });
-    if (succeeded && mounted.current && !settled.current) _paySuccess();
+    if (succeeded && isMounted() && !settled.current) _paySuccess();
   };
 
   const amount = amountOf(order);
