@@ -11,7 +11,7 @@ import type { FloorRecord, FocusPictureRecord, SiteMenuRecord } from '../../core
 import { addRefreshListener, HOMEREFRESH, type Subscription } from '../../core/events';
 import type { TabScreen } from '../../core/navigation/types';
 import SearchHeader from '../../widgets/SearchHeader';
-import { useLatest } from '../../widgets/requestKit';
+import { useLatest, useMounted } from '../../widgets/requestKit';
 import FocusPictures from './FocusPictures';
 import HomeFloors from './HomeFloors';
 import { HEADER_FADE, homeDataOf } from './homeModel';
@@ -47,6 +47,7 @@ export default function Home({ navigation }: TabScreen<'Home'>) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const opacity = useMemo(() => scrollY.interpolate(HEADER_FADE), [scrollY]);
   const latest = useLatest();
+  const isMounted = useMounted();
 
   const _getHomeData = useCallback(async () => {
     const { latest: isLatest, value } = await latest(() =>
@@ -75,24 +76,22 @@ export default function Home({ navigation }: TabScreen<'Home'>) {
   }, [state.isConnected]);
 
   useEffect(() => {
-    let alive = true;
     let subscription: Subscription | null = null;
     (async () => {
       if (Platform.OS === 'ios') SplashScreen.hideAsync().catch(() => undefined);
       const isConnected = await connected();
-      if (!alive) return;
+      if (!isMounted()) return;
       setState((s) => ({ ...s, isConnected }));
       if (isConnected) await _getHomeData();
-      if (!alive) return;
+      if (!isMounted()) return;
       subscription = addRefreshListener(refreshListener, () => {
         if (isConnected) void _getHomeData();
       });
     })();
     return () => {
-      alive = false;
       subscription?.remove();
     };
-  }, [_getHomeData]);
+  }, [_getHomeData, isMounted]);
 
   /** A fresh Root: the tabs and this screen are built again and start over. */
   const _resetNavigation = useCallback(() => {

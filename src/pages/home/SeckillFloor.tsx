@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import Image from '../../components/Image';
@@ -9,6 +9,7 @@ import { navigate } from '../../core/navigation/navigationService';
 import { formatPrice, theNextDayTime } from '../../core/utils/Foundation';
 import { Screen } from '../../core/utils/Screen';
 import { pageRows } from '../../widgets/paging';
+import { useLoad } from '../../widgets/requestKit';
 import { SeckillLogo } from '../promotions/logos';
 import { floorCountdown, type FloorCountdown } from './homeModel';
 import SeckillFloorCountDown from './SeckillFloorCountDown';
@@ -20,28 +21,19 @@ interface Loaded {
 
 /** The home page's flash-sale teaser: the earliest slot's clock and goods; nothing without them. */
 function SeckillFloor() {
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    const _getSeckillTimeLine = async () => {
-      try {
-        const countdown = floorCountdown(await getSeckillTimeLine(), () => theNextDayTime());
-        if (!countdown || !alive) return;
-        const goodsList = pageRows(await getSeckillTimeGoods({ range_time: countdown.first.time_text })).filter(
-          (row) => !!row && typeof row === 'object',
-        );
-        if (goodsList.length === 0 || !alive) return;
-        setLoaded({ countdown, goodsList });
-      } catch {
-        // The request layer has shown the failure; the floor stays empty until the page is rebuilt.
-      }
-    };
-    void _getSeckillTimeLine();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // Loaded once; a failure leaves the floor empty until the page is rebuilt.
+  const { value: loaded } = useLoad<Loaded | null>(
+    async () => {
+      const countdown = floorCountdown(await getSeckillTimeLine(), () => theNextDayTime());
+      if (!countdown) return null;
+      const goodsList = pageRows(await getSeckillTimeGoods({ range_time: countdown.first.time_text })).filter(
+        (row) => !!row && typeof row === 'object',
+      );
+      return goodsList.length === 0 ? null : { countdown, goodsList };
+    },
+    [],
+    { initial: null },
+  );
 
   if (!loaded) return null;
   const { countdown, goodsList } = loaded;
