@@ -9,7 +9,7 @@ import type { StackScreen } from '../../core/navigation/types';
 import { navigate } from '../../core/navigation/navigationService';
 import { Screen } from '../../core/utils/Screen';
 import DismissKeyboardHOC from '../../widgets/DismissKeyboardHOC';
-import { useLatest } from '../../widgets/requestKit';
+import { useLoad } from '../../widgets/requestKit';
 import ShopHomeTab from './ShopHomeTab';
 import ShopInfoHeader from './ShopInfoHeader';
 import ShopSearchHeader from './ShopSearchHeader';
@@ -23,18 +23,17 @@ type TabRoute = (typeof shopTabRoutes)[number];
 
 /** One shop: its headers and the five pages of its goods. */
 function ShopPage({ id }: { id: number | string }) {
-  const [shop, setShop] = useState<ShopRecord | null>(null);
+  // A failure leaves the headers empty; the pages load on their own.
+  const { value: shop } = useLoad(
+    async () => {
+      const value = await getShopBaseInfo(id);
+      return value && typeof value === 'object' ? (value as ShopRecord) : null;
+    },
+    [id],
+    { initial: null },
+  );
   const [index, setIndex] = useState(0);
   const [scrollLink] = useState(() => new Animated.Value(0));
-  const latest = useLatest();
-
-  React.useEffect(() => {
-    latest(() => getShopBaseInfo(id))
-      .then(({ latest: current, value }) => {
-        if (current && value && typeof value === 'object') setShop(value);
-      })
-      .catch(() => undefined); // the request layer has shown it; the pages load on their own
-  }, [latest, id]);
 
   // Whichever page scrolled last moves the info header.
   const event = useMemo(

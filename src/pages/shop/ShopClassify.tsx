@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect } from 'react';
 import { ScrollView, StatusBar, StyleSheet } from 'react-native';
 
 import { getShopCategorys } from '../../core/api/shopsApi';
@@ -8,14 +8,21 @@ import { colors } from '../../core/config/colors';
 import type { StackScreen } from '../../core/navigation/types';
 import Cell from '../../components/Cell';
 import CellGroup from '../../components/CellGroup';
-import { useLatest } from '../../widgets/requestKit';
+import { useLoad } from '../../widgets/requestKit';
 import { shopCatId } from './shopModel';
 
 /** "全部分类" and the shop's own categories; each opens the shop's goods of that category. */
 export default function ShopClassify({ navigation, route }: StackScreen<'ShopClassify'>) {
   const shop_id = route.params?.shop_id;
-  const [categories, setCategories] = useState<ShopCategoryRecord[]>([]);
-  const latest = useLatest();
+  // Read once, for the shop the screen was built for; a failure leaves "全部分类" alone.
+  const { value: categories } = useLoad(
+    async () => {
+      const value = await getShopCategorys(shop_id);
+      return Array.isArray(value) ? value.filter(Boolean) : ([] as ShopCategoryRecord[]);
+    },
+    [],
+    { initial: [] as ShopCategoryRecord[] },
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '店铺分组' });
@@ -25,15 +32,6 @@ export default function ShopClassify({ navigation, route }: StackScreen<'ShopCla
       StatusBar.setBarStyle('dark-content', true);
     }, []),
   );
-  useEffect(() => {
-    latest(() => getShopCategorys(shop_id))
-      .then(({ latest: current, value }) => {
-        if (current) setCategories(Array.isArray(value) ? value.filter(Boolean) : []);
-      })
-      .catch(() => undefined); // "全部分类" stays alone
-    // Read once, for the shop the screen was built for.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [latest]);
 
   const open = (cat_id: number) => navigation.navigate('ShopGoods', { shop_id, cat_id });
 

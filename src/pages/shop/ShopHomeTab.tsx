@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext } from 'react';
 import { Platform, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { getTagGoods } from '../../core/api/goodsApi';
 import type { TagGoodsRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
 import { F16Text } from '../../components/Texts';
-import { useLatest } from '../../widgets/requestKit';
+import { useLoad } from '../../widgets/requestKit';
 import ShopGoodsItem from './ShopGoodsItem';
 import type { ScrollHandler } from './ShopTagGoodsList';
 
@@ -33,20 +33,19 @@ const keyExtractor = (_item: TagGoodsRecord, index: number) => String(index);
 
 /** The shop's new, hot and recommended goods, shown once all three are in. */
 export default function ShopHomeTab({ shopId, event }: ShopHomeTabProps) {
-  const [sections, setSections] = useState<HomeSection[]>([]);
-  const latest = useLatest();
-  useEffect(() => {
-    latest(() => Promise.all([getTagGoods(shopId, 'new', 10), getTagGoods(shopId, 'hot', 10), getTagGoods(shopId, 'recommend', 10)]))
-      .then(({ latest: current, value: [fresh, hot, recommend] }) => {
-        if (!current) return;
-        setSections([
-          { title: '上新', data: rowsOf(fresh) },
-          { title: '热卖', data: rowsOf(hot) },
-          { title: '推荐', data: rowsOf(recommend) },
-        ]);
-      })
-      .catch(() => undefined); // the request layer has shown it; the page stays empty
-  }, [latest, shopId]);
+  // A failure leaves the page empty.
+  const { value: sections } = useLoad(
+    async (): Promise<HomeSection[]> => {
+      const [fresh, hot, recommend] = await Promise.all([getTagGoods(shopId, 'new', 10), getTagGoods(shopId, 'hot', 10), getTagGoods(shopId, 'recommend', 10)]);
+      return [
+        { title: '上新', data: rowsOf(fresh) },
+        { title: '热卖', data: rowsOf(hot) },
+        { title: '推荐', data: rowsOf(recommend) },
+      ];
+    },
+    [shopId],
+    { initial: [] },
+  );
   const insets = useContext(SafeAreaInsetsContext);
   const notched = Platform.OS === 'ios' && (insets?.top ?? 0) > 20;
   return (

@@ -1,11 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getTagGoodsNum } from '../../core/api/goodsApi';
 import type { TagGoodsNumRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
 import { Screen } from '../../core/utils/Screen';
-import { useLatest } from '../../widgets/requestKit';
+import { useLoad } from '../../widgets/requestKit';
 import { SHOP_TABS, tabCount, type ShopTabKey } from './shopModel';
 
 const shopPicture = require('../../images/icon-shop.png');
@@ -33,15 +33,15 @@ export default function ShopTabBar({
   activeColor = colors.main,
   inactiveColor = colors.text,
 }: ShopTabBarProps) {
-  const [nums, setNums] = useState<TagGoodsNumRecord | null>(null);
-  const latest = useLatest();
-  useEffect(() => {
-    latest(() => getTagGoodsNum(shopId))
-      .then(({ latest: current, value }) => {
-        if (current) setNums(value && typeof value === 'object' ? value : null);
-      })
-      .catch(() => undefined); // the counts stay at 0
-  }, [latest, shopId]);
+  // A failure leaves the counts at 0.
+  const { value: nums } = useLoad(
+    async () => {
+      const value = await getTagGoodsNum(shopId);
+      return value && typeof value === 'object' ? (value as TagGoodsNumRecord) : null;
+    },
+    [shopId],
+    { initial: null },
+  );
 
   const routes = navigationState.routes;
   const width = layout?.width || Screen.width;

@@ -1,9 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { getGoodsList, getTagGoods } from '../../core/api/goodsApi';
 import type { TagGoodsRecord } from '../../core/api/types';
-import { useLatest } from '../../widgets/requestKit';
+import { useLoad } from '../../widgets/requestKit';
 import ShopGoodsItem from './ShopGoodsItem';
 import type { ShopTag } from './shopModel';
 
@@ -33,15 +33,8 @@ const renderItem: ListRenderItem<TagGoodsRecord> = ({ item }) => <ShopGoodsItem 
 const keyExtractor = (_item: TagGoodsRecord, index: number) => String(index);
 
 export default function ShopTagGoodsList({ shopId, tag, num = 20, event }: ShopTagGoodsListProps) {
-  const [rows, setRows] = useState<TagGoodsRecord[]>([]);
-  const latest = useLatest();
-  useEffect(() => {
-    latest(() => loadTagGoods(shopId, tag, num))
-      .then(({ latest: current, value }) => {
-        if (current) setRows(value);
-      })
-      .catch(() => undefined); // the request layer has shown it; the page stays empty
-  }, [latest, shopId, tag, num]);
+  // A failure leaves the page empty.
+  const { value: rows } = useLoad(() => loadTagGoods(shopId, tag, num), [shopId, tag, num], { initial: [] as TagGoodsRecord[] });
   return (
     <FlatList
       testID={`shop-tag-list-${tag}`}
