@@ -129,14 +129,15 @@ export interface LoadOptions<T> {
 /**
  * A screen's load, stated once. Of the loads and member changes on a value the latest started
  * wins: an answer is applied only when nothing was started since and the screen is still mounted.
- * A failed load leaves the value as it was: the request layer has already shown its message.
+ * A failed load leaves the value as it was: the request layer has already shown its message. The
+ * load is given the value shown when it starts (to keep parts of it an answer lacks).
  *
  *   const goods = useLoad(() => getGoods(id), [id], { initial: null });
  *   <RefreshControl refreshing={goods.loading} onRefresh={goods.reload} />
  */
-export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options: LoadOptions<T>): Loaded<T>;
-export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Loaded<T | undefined>;
-export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options?: LoadOptions<T>): Loaded<T | undefined> {
+export function useLoad<T>(load: (shown: T) => Promise<T>, deps: DependencyList, options: LoadOptions<T>): Loaded<T>;
+export function useLoad<T>(load: (shown: T | undefined) => Promise<T>, deps: DependencyList): Loaded<T | undefined>;
+export function useLoad<T>(load: (shown: T | undefined) => Promise<T>, deps: DependencyList, options?: LoadOptions<T>): Loaded<T | undefined> {
   const auto = options?.auto !== false;
   const [state, setState] = useState<{ value: T | undefined; loading: boolean }>(() => ({ value: options?.initial, loading: auto }));
   // Every load and every change takes the next number; only the holder of the last one may apply.
@@ -145,9 +146,11 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
   const pending = useRef(0);
   const latestLoad = useRef(load);
   const latestOnAnswer = useRef(options?.onAnswer);
+  const shown = useRef(state.value);
   useLayoutEffect(() => {
     latestLoad.current = load;
     latestOnAnswer.current = options?.onAnswer;
+    shown.current = state.value;
   });
 
   const reload = useCallback(async (): Promise<boolean> => {
@@ -157,7 +160,7 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
     setState((s) => (s.loading ? s : { ...s, loading: true }));
     let value: T;
     try {
-      value = await latestLoad.current();
+      value = await latestLoad.current(shown.current);
     } catch {
       if (mine === sequence.current) {
         pending.current = 0;

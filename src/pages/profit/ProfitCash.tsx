@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import BigButton from '../../components/BigButton';
@@ -14,7 +14,7 @@ import type { StackScreen } from '../../core/navigation/types';
 import { messageActions } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
 import DismissKeyboardHOC from '../../widgets/DismissKeyboardHOC';
-import { useLatest, useSingleFlight } from '../../widgets/requestKit';
+import { useLoad, useSingleFlight } from '../../widgets/requestKit';
 import {
   cashAmountChange,
   cashPressProblem,
@@ -41,60 +41,53 @@ const isRecord = (value: unknown): value is Record<string, unknown> => !!value &
 /** The withdrawal form: withdrawable earnings to the approved withdrawal card. */
 export default function ProfitCash({ navigation }: StackScreen<'ProfitCash'>) {
   const dispatch = useAppDispatch();
-  const [card, setCard] = useState<BankCardRecord>({});
-  const [noCard, setNoCard] = useState(true);
-  const [account_number, setAccountNumber] = useState('');
-  const [rate, setRate] = useState(0);
-  const [remain_cash, setRemainCash] = useState<number | string>(0);
-  const [notice, setNotice] = useState('');
   const [amount, setAmount] = useState<Amount>({ withdraw_income: '', service_charge: 0 });
   const [enabled, setEnabled] = useState(false);
-  const latestCard = useLatest();
-  const latestAccount = useLatest();
   const applying = useSingleFlight();
+
+  // A failure (or an answer that is no record) keeps the card area and the amounts as they were.
+  const cardLoad = useLoad(
+    async (shown) => {
+      const value = await getBankCard();
+      if (!isRecord(value)) return shown;
+      return {
+        card: value as BankCardRecord,
+        noCard: noCardOf(value),
+        account_number: typeof value.bank_account_number === 'string' ? value.bank_account_number : '',
+        rate: rateOf(value),
+      };
+    },
+    [],
+    {
+      initial: { card: {} as BankCardRecord, noCard: true, account_number: '', rate: 0 },
+      // A new card may charge another rate: the held amount's fee follows it.
+      onAnswer: (loaded) => {
+        setAmount((held) => ({ ...held, service_charge: serviceCharge(held.withdraw_income, loaded.rate) }));
+      },
+    },
+  );
+  const { card, noCard, account_number, rate } = cardLoad.value;
+  const accountLoad = useLoad(
+    async (shown) => {
+      const value = await getCashAccount();
+      if (!isRecord(value)) return shown;
+      const remain = value.remain_cash;
+      return { remain_cash: typeof remain === 'number' || typeof remain === 'string' ? remain : 0, notice: typeof value.remark === 'string' ? value.remark : '' };
+    },
+    [],
+    { initial: { remain_cash: 0 as number | string, notice: '' } },
+  );
+  const { remain_cash, notice } = accountLoad.value;
+  const { reload: _getBankCard } = cardLoad;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '提现', gestureEnabled: false });
   }, [navigation]);
 
-  const _getBankCard = useCallback(
-    () =>
-      latestCard(() => getBankCard()).then(
-        ({ latest, value }) => {
-          if (!latest || !isRecord(value)) return;
-          const nextRate = rateOf(value);
-          setCard(value);
-          setNoCard(noCardOf(value));
-          setAccountNumber(typeof value.bank_account_number === 'string' ? value.bank_account_number : '');
-          setRate(nextRate);
-          // A new card may charge another rate: the held amount's fee follows it.
-          setAmount((held) => ({ ...held, service_charge: serviceCharge(held.withdraw_income, nextRate) }));
-        },
-        () => undefined, // the request layer has shown the server's message; the card area stays
-      ),
-    [latestCard],
-  );
-
-  const _getCashAccount = useCallback(
-    () =>
-      latestAccount(() => getCashAccount()).then(
-        ({ latest, value }) => {
-          if (!latest || !isRecord(value)) return;
-          const remain = value.remain_cash;
-          setRemainCash(typeof remain === 'number' || typeof remain === 'string' ? remain : 0);
-          setNotice(typeof value.remark === 'string' ? value.remark : '');
-        },
-        () => undefined, // the request layer has shown the server's message; the amounts stay
-      ),
-    [latestAccount],
-  );
-
   useEffect(() => {
-    void _getBankCard();
-    void _getCashAccount();
     const subscription = addRefreshListener(refreshListener, () => void _getBankCard());
     return () => subscription.remove();
-  }, [_getBankCard, _getCashAccount]);
+  }, [_getBankCard]);
 
   const apply = (change: AmountChange) => {
     setAmount({ withdraw_income: change.withdraw_income, service_charge: change.service_charge });
@@ -113,13 +106,12 @@ export default function ProfitCash({ navigation }: StackScreen<'ProfitCash'>) {
       dispatch(messageActions.error(problem));
       return;
     }
-    void applying
-      .run(async () => {
-        await withdrawApply(withdrawBody(account_number, amount.service_charge, amount.withdraw_income));
-        navigation.goBack();
-        emit(PROFITRECORDSREFERSH, { message: '提现刷新' });
-      })
-      .catch(() => undefined); // the request layer has shown the server's message; the form stays
+    // A refusal keeps the form.
+    void applying.act(async () => {
+      await withdrawApply(withdrawBody(account_number, amount.service_charge, amount.withdraw_income));
+      navigation.goBack();
+      emit(PROFITRECORDSREFERSH, { message: '提现刷新' });
+    });
   };
 
   return (

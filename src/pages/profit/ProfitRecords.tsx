@@ -13,7 +13,7 @@ import type { StackScreen } from '../../core/navigation/types';
 import { Screen } from '../../core/utils/Screen';
 import { WebPage } from '../../platform/webView';
 import Modal from '../../widgets/Modal';
-import { useLatest } from '../../widgets/requestKit';
+import { useLoad } from '../../widgets/requestKit';
 import ProfitRecordList from './ProfitRecordList';
 import ProfitRecordsHeader from './ProfitRecordsHeader';
 import ProfitTabBar from './ProfitTabBar';
@@ -50,12 +50,29 @@ function ForwardArrow() {
 
 /** The member's cash account, the withdrawal notice and the invite and consumption earnings. */
 export default function ProfitRecords({ navigation }: StackScreen<'ProfitRecords'>) {
-  const [balance, setBalance] = useState<Balance>({ cashing: 0, remain_cash: 0, unliquidated: 0 });
   const [cur_page, setCurPage] = useState(0);
   const [noticeOpen, setNoticeOpen] = useState(false);
-  const [notice, setNotice] = useState('');
-  const latestNotice = useLatest();
-  const latestAccount = useLatest();
+  // A failure keeps the notice and the balances as they were.
+  const noticeLoad = useLoad(
+    async (shown) => {
+      const value = await getArticleDetail(NOTICE_ARTICLE);
+      return typeof value?.content === 'string' ? value.content : shown;
+    },
+    [],
+    { initial: '' },
+  );
+  const notice = noticeLoad.value;
+  const accountLoad = useLoad(
+    async (shown: Balance): Promise<Balance> => {
+      const value = await getCashAccount();
+      return value && typeof value === 'object' ? { cashing: value.cashing, remain_cash: value.remain_cash, unliquidated: value.unliquidated } : shown;
+    },
+    [],
+    { initial: { cashing: 0, remain_cash: 0, unliquidated: 0 } },
+  );
+  const balance = accountLoad.value;
+  const { reload: loadNotice } = noticeLoad;
+  const { reload: loadAccount } = accountLoad;
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -69,33 +86,7 @@ export default function ProfitRecords({ navigation }: StackScreen<'ProfitRecords
     }, []),
   );
 
-  const loadNotice = useCallback(
-    () =>
-      latestNotice(() => getArticleDetail(NOTICE_ARTICLE)).then(
-        ({ latest, value }) => {
-          if (latest && value && typeof value.content === 'string') setNotice(value.content);
-        },
-        () => undefined, // the request layer has shown the server's message; the notice stays
-      ),
-    [latestNotice],
-  );
-
-  const loadAccount = useCallback(
-    () =>
-      latestAccount(() => getCashAccount()).then(
-        ({ latest, value }) => {
-          if (latest && value && typeof value === 'object') {
-            setBalance({ cashing: value.cashing, remain_cash: value.remain_cash, unliquidated: value.unliquidated });
-          }
-        },
-        () => undefined, // the request layer has shown the server's message; the balances stay
-      ),
-    [latestAccount],
-  );
-
   useEffect(() => {
-    void loadNotice();
-    void loadAccount();
     const subscription = addRefreshListener(refreshListener, () => {
       void loadNotice();
       void loadAccount();
