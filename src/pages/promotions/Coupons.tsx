@@ -26,7 +26,7 @@ const Gap = () => <View style={styles.gap} />;
 /** Every shop's coupons, ten at a time; a logged-in member receives one with a tap. */
 export default function Coupons({ navigation }: StackScreen<'Coupons'>) {
   const store = useStore<RootState>();
-  const { busy, run } = useSingleFlight();
+  const { busy, act } = useSingleFlight();
   const loader = useCallback(async (page_no: number, page_size: number) => {
     const answer = await getAllCoupons({ page_no, page_size });
     // An answer without a rows list is no empty page: the coupons held stay, and so does paging.
@@ -49,13 +49,10 @@ export default function Coupons({ navigation }: StackScreen<'Coupons'>) {
       store.dispatch(messageActions.error('请先登录！'));
       return;
     }
-    void run(async () => {
-      try {
-        await receiveCoupons(coupon.coupon_id);
-        store.dispatch(messageActions.success('领取成功！'));
-      } catch {
-        // The request layer has shown the server's message; the card stays as it was.
-      }
+    // A refusal leaves the card as it was.
+    void act(async () => {
+      await receiveCoupons(coupon.coupon_id);
+      store.dispatch(messageActions.success('领取成功！'));
     });
   };
 

@@ -1,9 +1,9 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { Screen } from '../../core/utils/Screen';
-import { useLatest } from '../../widgets/requestKit';
+import { useLoad } from '../../widgets/requestKit';
 import { ALL_TAB, type CategoryTab } from './promotionsModel';
 
 type TabRoute = { key: string; title: string; catId: number };
@@ -38,20 +38,9 @@ function renderTabBar(props: SceneRendererProps & Pick<TabBarProps<TabRoute>, 'n
 
 /** The category tabs of a promotion over one paged goods list per category. */
 export default function PromotionTabs({ loadTabs, List }: PromotionTabsProps) {
-  const [tabs, setTabs] = useState<CategoryTab[]>([ALL_TAB]);
+  // A failure leaves "全部", which lists every category's goods.
+  const { value: tabs } = useLoad(loadTabs, [loadTabs], { initial: [ALL_TAB] as CategoryTab[] });
   const [index, setIndex] = useState(0);
-  const latest = useLatest();
-
-  useEffect(() => {
-    void (async () => {
-      try {
-        const { latest: isLatest, value } = await latest(loadTabs);
-        if (isLatest) setTabs(value);
-      } catch {
-        // The request layer has shown the failure; "全部" lists every category's goods.
-      }
-    })();
-  }, [latest, loadTabs]);
 
   const routes = tabs.map(routeOf);
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => <List catId={route.catId} />;

@@ -1,11 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { getSeckillTimeLine } from '../../core/api/promotionsApi';
 import type { StackScreen } from '../../core/navigation/types';
 import { Screen } from '../../core/utils/Screen';
-import { useLatest } from '../../widgets/requestKit';
+import { useLoad } from '../../widgets/requestKit';
 import { usePromotionHeader } from './headerOptions';
 import { SeckillLogo } from './logos';
 import SeckillGoodsList from './SeckillGoodsList';
@@ -26,25 +26,19 @@ const initialLayout = { width: Screen.width };
 
 /** The flash sale: a bar of up to five slots over one swipeable page of goods per slot. */
 export default function Seckill({ navigation }: StackScreen<'Seckill'>) {
-  const [line, setLine] = useState<TimeLineState | null>(null);
+  // A failure leaves the screen blank under its header.
+  const { value: line } = useLoad(
+    async (): Promise<TimeLineState | null> => {
+      const { slots, onlyOne } = buildTimeLine(await getSeckillTimeLine());
+      return { timeLine: slots, resTime: Math.floor(Date.now() / 1000), onlyOne };
+    },
+    [],
+    { initial: null },
+  );
   const [curPage, setCurPage] = useState(0);
-  const latest = useLatest();
 
   usePromotionHeader(navigation, renderLogo);
 
-  useEffect(() => {
-    const _getTimeLine = async () => {
-      try {
-        const { latest: isLatest, value } = await latest(() => getSeckillTimeLine());
-        if (!isLatest) return;
-        const { slots, onlyOne } = buildTimeLine(value);
-        setLine({ timeLine: slots, resTime: Math.floor(Date.now() / 1000), onlyOne });
-      } catch {
-        // The request layer has shown the failure; the screen stays blank under its header.
-      }
-    };
-    void _getTimeLine();
-  }, [latest]);
 
   const slots = line?.timeLine ?? [];
   const routes: SlotRoute[] = slots.map((slot, index) => ({ key: `${index}-${slot.time_text}`, index }));

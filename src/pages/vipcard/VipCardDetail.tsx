@@ -1,11 +1,11 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { getVipCardDetail } from '../../core/api/vipApi';
 import type { BenefitCardDetailRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
 import type { StackScreen } from '../../core/navigation/types';
-import { useLatest } from '../../widgets/requestKit';
+import { useLoad } from '../../widgets/requestKit';
 import { detailParts } from './vipCardModel';
 
 const codePlaceholder = require('../../images/icon-empty-image.png');
@@ -13,27 +13,22 @@ const codePlaceholder = require('../../images/icon-empty-image.png');
 /** A received benefit card: its picture, code image and number, to show before paying. */
 export default function VipCardDetail({ navigation, route }: StackScreen<'VipCardDetail'>) {
   const benefit_id = route.params?.benefit_id;
-  const [detail, setDetail] = useState<BenefitCardDetailRecord | null>(null);
+  // A failure leaves only the tip on screen; another card's detail is not shown meanwhile.
+  const loaded = useLoad(
+    async () => {
+      const value = benefit_id === undefined || benefit_id === null ? null : await getVipCardDetail(benefit_id);
+      return { benefit_id, detail: value && typeof value === 'object' ? (value as BenefitCardDetailRecord) : null };
+    },
+    [benefit_id],
+    { initial: { benefit_id, detail: null as BenefitCardDetailRecord | null } },
+  );
+  const detail = loaded.value.benefit_id === benefit_id ? loaded.value.detail : null;
   const [codeLoaded, setCodeLoaded] = useState(false);
-  const latest = useLatest();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '会员卡' });
   }, [navigation]);
 
-  useEffect(() => {
-    const _getDetail = async () => {
-      setDetail(null);
-      if (benefit_id === undefined || benefit_id === null) return;
-      try {
-        const answer = await latest(() => getVipCardDetail(benefit_id));
-        if (answer.latest) setDetail(answer.value && typeof answer.value === 'object' ? answer.value : null);
-      } catch {
-        // The request layer has shown the failure; only the tip stays on screen.
-      }
-    };
-    void _getDetail();
-  }, [benefit_id, latest]);
 
   const parts = detailParts(detail);
 
