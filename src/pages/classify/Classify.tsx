@@ -8,7 +8,7 @@ import type { CategoryRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
 import Loading from '../../components/Loading';
 import { DataEmpty } from '../../widgets/EmptyStates';
-import { useLatest } from '../../widgets/requestKit';
+import { useLoad } from '../../widgets/requestKit';
 import SearchHeader from '../../widgets/SearchHeader';
 import CategoryRootList from './CategoryRootList';
 import CategorySections from './CategorySections';
@@ -16,37 +16,20 @@ import { HEADER_HEIGHT, classifyView, type TreeLoad } from './classifyModel';
 
 /** The category tab: root categories on the left, the selected root's sections on the right. */
 export default function Classify() {
-  const [categories, setCategories] = useState<CategoryRecord[]>([]);
   const [current, setCurrent] = useState<CategoryRecord | null>(null);
-  const [load, setLoad] = useState<TreeLoad>('loading');
-  const latest = useLatest();
-  const loading = useRef(false);
-
-  const _load = useCallback(() => {
-    if (loading.current) return;
-    loading.current = true;
-    latest(() => getCategory())
-      .then(({ latest: answered, value }) => {
-        if (!answered) return;
-        const roots = Array.isArray(value) ? value.filter(Boolean) : [];
-        setCategories(roots);
-        setCurrent(roots[0] ?? null);
-        setLoad(roots.length > 0 ? 'ready' : 'failed');
-      })
-      // The request layer has shown the failure; the tab offers a retry and tries again on its next display.
-      .catch(() => setLoad('failed'))
-      .finally(() => {
-        loading.current = false;
-      });
-  }, [latest]);
-
-  useEffect(() => {
-    _load();
-  }, [_load]);
-  const _reload = useCallback(() => {
-    setLoad('loading');
-    _load();
-  }, [_load]);
+  // A failure (or no roots) offers a retry, and the tab tries again on its next display.
+  const tree = useLoad(
+    async () => {
+      const value = await getCategory();
+      return Array.isArray(value) ? (value.filter(Boolean) as CategoryRecord[]) : [];
+    },
+    [],
+    { initial: [] as CategoryRecord[], onAnswer: (roots) => setCurrent(roots[0] ?? null) },
+  );
+  const categories = tree.value;
+  const load: TreeLoad = tree.loading ? 'loading' : categories.length > 0 ? 'ready' : 'failed';
+  const { reload } = tree;
+  const _reload = useCallback(() => void reload(), [reload]);
 
   const view = classifyView(load, categories);
   const failed = view === 'empty';
