@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   StatusBar,
@@ -19,7 +19,7 @@ import type { RootStackParamList } from '../../core/navigation/types';
 import { useAppSelector } from '../../core/store/hooks';
 import { Screen } from '../../core/utils/Screen';
 import HeaderBack from '../../widgets/HeaderBack';
-import { useLatest } from '../../widgets/requestKit';
+import { useLoad } from '../../widgets/requestKit';
 import ShareActionSheet, { type ShareActionSheetHandle } from '../../widgets/ShareActionSheet';
 import GoodsBuyBar, { useBuyBarHeight } from './GoodsBuyBar';
 import GoodsDescription from './GoodsDescription';
@@ -78,24 +78,20 @@ function GoodsScreen({ id: routeId }: { id: number | string }) {
   // read once: the same goods given as 101 or "101" later is still this screen, loaded once
   const [id] = useState(routeId);
   const user = useAppSelector((state) => state.user?.user);
-  const latest = useLatest();
-  const [goods, setGoods] = useState<GoodsRecord | null>(null);
+  // A failure leaves the page blank with its back control.
+  const { value: goods } = useLoad(
+    async () => {
+      const value = await getGoods(id);
+      return value && typeof value === 'object' ? (value as GoodsRecord) : null;
+    },
+    [id],
+    { initial: null },
+  );
   const [cur_page, setCurPage] = useState(0);
   const [scrollY] = useState(() => new Animated.Value(0));
   const shareSheet = useRef<ShareActionSheetHandle>(null);
   const barHeight = useBuyBarHeight();
 
-  useEffect(() => {
-    const _getGoodsData = async () => {
-      try {
-        const { latest: current, value } = await latest(() => getGoods(id));
-        if (current && value && typeof value === 'object') setGoods(value);
-      } catch {
-        // the request layer has shown the message; the page stays blank with its back control
-      }
-    };
-    void _getGoodsData();
-  }, [id, latest]);
 
   // Every later call and event uses the loaded record's id; one channel per screen.
   const channel = useMemo(() => (goods ? createGoodsEventChannel(goods.goods_id) : null), [goods]);

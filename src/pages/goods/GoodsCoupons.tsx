@@ -10,6 +10,7 @@ import { messageActions } from '../../core/store/storeActions';
 import { unixToDate } from '../../core/utils/Foundation';
 import { Screen } from '../../core/utils/Screen';
 import Modal from '../../widgets/Modal';
+import { useSingleFlight } from '../../widgets/requestKit';
 import GoodsInfoCell from './GoodsInfoCell';
 import { couponTags } from './promotionModel';
 
@@ -71,6 +72,7 @@ export default function GoodsCoupons({ data }: GoodsCouponsProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user?.user);
   const [isOpen, setOpen] = useState(false);
+  const receiving = useSingleFlight();
 
   const _receive = async (coupon: CouponRecord) => {
     setOpen(false);
@@ -78,12 +80,10 @@ export default function GoodsCoupons({ data }: GoodsCouponsProps) {
       dispatch(messageActions.error('未登录，不能领取优惠券！'));
       return;
     }
-    try {
+    await receiving.act(async () => {
       await receiveCoupons(coupon.coupon_id);
       dispatch(messageActions.success('领取成功！'));
-    } catch {
-      // the request layer has shown the server's message
-    }
+    });
   };
 
   return (

@@ -10,28 +10,20 @@ import { useSingleFlight } from '../../widgets/requestKit';
  */
 export function useGoodsBuy() {
   const dispatch = useAppDispatch();
-  const { busy, run } = useSingleFlight();
+  const { busy, act } = useSingleFlight();
 
   const _addToCart = (skuId: number, buyNum: string) =>
-    run(async () => {
-      try {
-        await addToCart(skuId, buyNum);
-        const reload: unknown = dispatch(cartActions.getCartDataAction());
-        if (reload instanceof Promise) await reload;
-        dispatch(messageActions.success('加入购物车成功！'));
-      } catch {
-        // the request layer has shown the server's message
-      }
+    act(async () => {
+      await addToCart(skuId, buyNum);
+      const reload: unknown = dispatch(cartActions.getCartDataAction());
+      if (reload instanceof Promise) await reload;
+      dispatch(messageActions.success('加入购物车成功！'));
     });
 
   const _buyNow = (skuId: number, buyNum: string) =>
-    run(async () => {
-      try {
-        await buyNow(skuId, buyNum);
-        navigate('Checkout', { way: 'BUY_NOW' });
-      } catch {
-        // the request layer has shown the server's message
-      }
+    act(async () => {
+      await buyNow(skuId, buyNum);
+      navigate('Checkout', { way: 'BUY_NOW' });
     });
 
   return { busy, addToCart: _addToCart, buyNow: _buyNow };
