@@ -23,7 +23,7 @@ import { searchKeywordChaned } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Screen } from '../../core/utils/Screen';
 import { showConfirm } from '../../widgets/ConfirmDialog';
-import { useLatest } from '../../widgets/requestKit';
+import { useLoad } from '../../widgets/requestKit';
 import { SEARCH_PROMPT } from '../../widgets/SearchBar';
 import HotKeywordItem from './HotKeywordItem';
 import { SearchHistory } from './searchHistory';
@@ -41,23 +41,24 @@ export default function Search({ navigation, route }: StackScreen<'Search'>) {
   const dispatch = useAppDispatch();
   const storeKeyword = useAppSelector((state) => state.search?.keyword);
   const [keyword, setKeyword] = useState(() => storeKeyword || '');
-  const [hotKeywords, setHotKeywords] = useState<HotKeywordRecord[] | null>(null);
+  const { value: hotKeywords } = useLoad(
+    async () => {
+      const value = await getHotKeywords(8);
+      return Array.isArray(value) ? (value as HotKeywordRecord[]) : [];
+    },
+    [],
+    { initial: null as HotKeywordRecord[] | null },
+  );
   const [keywords, setKeywords] = useState<string[]>([]);
   const [history] = useState(() => new SearchHistory(setKeywords));
-  const latest = useLatest();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false, gestureEnabled: false });
   }, [navigation]);
 
   useEffect(() => {
-    latest(() => getHotKeywords(8))
-      .then(({ latest: current, value }) => {
-        if (current) setHotKeywords(Array.isArray(value) ? value : []);
-      })
-      .catch(() => undefined); // the request layer has shown the failure
     void history.load();
-  }, [latest, history]);
+  }, [history]);
 
   const _goBackClearing = useCallback(() => {
     dispatch(searchKeywordChaned(''));
