@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useContext, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import { messageActions } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
 import { showConfirm } from '../../widgets/ConfirmDialog';
 import { AddressEmpty } from '../../widgets/EmptyStates';
-import { useLatest, useSingleFlight } from '../../widgets/requestKit';
+import { useLoad, useSingleFlight } from '../../widgets/requestKit';
 import AddressItem from './AddressItem';
 import { DEFAULT_UNDELETABLE, isDefaultAddress } from './addressModel';
 
@@ -24,10 +24,19 @@ const keyOf = (item: AddressRecord, index: number) => String(item?.addr_id ?? in
 export default function MyAddress({ navigation, route }: StackScreen<'MyAddress'>) {
   const callback = route.params?.callback;
   const title = route.params?.title;
-  const [dataList, setDataList] = useState<AddressRecord[]>([]);
+  // A failure keeps the list as it was.
+  const list = useLoad(
+    async () => {
+      const value = await getAddressList();
+      return Array.isArray(value) ? value.filter((a): a is AddressRecord => !!a && typeof a === 'object') : [];
+    },
+    [],
+    { initial: [] as AddressRecord[] },
+  );
+  const dataList = list.value;
+  const { reload: reloadList } = list;
   const dispatch = useAppDispatch();
   // The browser build's stack card grows with its content: the bottom button stays in the window.
-  const latest = useLatest();
   const action = useSingleFlight();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
@@ -35,29 +44,16 @@ export default function MyAddress({ navigation, route }: StackScreen<'MyAddress'
     navigation.setOptions({ title: title || '我的地址' });
   }, [navigation, title]);
 
-  const _getAddressList = useCallback(
-    () =>
-      latest(() => getAddressList()).then(
-        ({ latest: isLatest, value }) => {
-          if (isLatest) setDataList(Array.isArray(value) ? value.filter((a) => !!a && typeof a === 'object') : []);
-        },
-        () => undefined, // the request layer has shown the failure; the list stays as it was
-      ),
-    [latest],
-  );
-
-  useEffect(() => {
-    void _getAddressList();
-  }, [_getAddressList]);
+  const _getAddressList = useCallback(async () => {
+    await reloadList();
+  }, [reloadList]);
 
   const _setDef = (address: AddressRecord) => {
-    void action
-      .run(async () => {
-        await setDefaultAddress(address.addr_id);
-        dispatch(messageActions.success('设置成功！'));
-        void _getAddressList();
-      })
-      .catch(() => undefined);
+    void action.act(async () => {
+      await setDefaultAddress(address.addr_id);
+      dispatch(messageActions.success('设置成功！'));
+      void _getAddressList();
+    });
   };
 
   const _delAdd = async (address: AddressRecord) => {
@@ -67,13 +63,11 @@ export default function MyAddress({ navigation, route }: StackScreen<'MyAddress'
     }
     const ok = await showConfirm({ title: '提示', message: '确认要删除这个地址吗？' });
     if (!ok) return;
-    await action
-      .run(async () => {
-        await deleteAddress(address.addr_id);
-        dispatch(messageActions.success('删除成功！'));
-        void _getAddressList();
-      })
-      .catch(() => undefined);
+    await action.act(async () => {
+      await deleteAddress(address.addr_id);
+      dispatch(messageActions.success('删除成功！'));
+      void _getAddressList();
+    });
   };
 
   const _editAdd = (address: AddressRecord) => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -9,7 +9,7 @@ import { colors } from '../../core/config/colors';
 import { navigate } from '../../core/navigation/navigationService';
 import type { StackScreen } from '../../core/navigation/types';
 import { Screen } from '../../core/utils/Screen';
-import { useLatest } from '../../widgets/requestKit';
+import { useLoad } from '../../widgets/requestKit';
 import OrderDetailSkuItem from './OrderDetailSkuItem';
 import {
   consigneeAddress,
@@ -54,38 +54,28 @@ const Divider = () => <View style={styles.divider} />;
 /** One order with its consignee, lines, facts and amounts, loaded by its number. */
 export default function OrderDetail({ navigation, route }: StackScreen<'OrderDetail'>) {
   const [orderSn] = useState(() => (route.params?.data as OrderRecord | undefined)?.sn);
-  const [order, setOrder] = useState<OrderDetailRecord | null>(null);
   const hasSn = orderSn !== undefined && orderSn !== null && String(orderSn) !== '';
-  // The first load starts with the screen.
-  const [loading, setLoading] = useState(hasSn);
-  const latest = useLatest();
+  // The first load starts with the screen; a failure keeps what was shown.
+  const detail = useLoad(
+    async (shown) => {
+      // Runs only with an order number (auto: hasSn, and the reload below).
+      const value = await getOrderDetail(orderSn as NonNullable<typeof orderSn>);
+      return value && typeof value === 'object' ? (value as OrderDetailRecord) : shown;
+    },
+    [orderSn],
+    { initial: null as OrderDetailRecord | null, auto: hasSn },
+  );
+  const order = detail.value;
+  const { loading, reload } = detail;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '订单详情' });
   }, [navigation]);
 
-  const fetchDetail = useCallback((): Promise<void> => {
-    if (!hasSn) return Promise.resolve();
-    return latest(() => getOrderDetail(orderSn))
-      .then(
-        ({ latest: ok, value }) => {
-          if (ok && value && typeof value === 'object') setOrder(value);
-        },
-        // The request layer has shown the server's message; what was shown stays.
-        () => undefined,
-      )
-      .finally(() => setLoading(false));
-  }, [hasSn, orderSn, latest]);
-
-  useEffect(() => {
-    void fetchDetail();
-  }, [fetchDetail]);
-
   /** The reload an after-sale application started here calls back. */
-  const _getOrderDetail = useCallback(() => {
-    if (hasSn) setLoading(true);
-    return fetchDetail();
-  }, [hasSn, fetchDetail]);
+  const _getOrderDetail = useCallback(async () => {
+    if (hasSn) await reload();
+  }, [hasSn, reload]);
 
   const _toGoods = (sku: OrderSkuRecord) => {
     if (sku.goods_id !== undefined && sku.goods_id !== null) navigate('Goods', { id: sku.goods_id });
