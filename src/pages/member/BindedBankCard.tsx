@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BigButton from '../../components/BigButton';
@@ -11,7 +11,7 @@ import { MINEREFRESH, PROFITCASHREFRESH, emit } from '../../core/events';
 import type { StackScreen } from '../../core/navigation/types';
 import { messageActions } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useLatest, useSingleFlight } from '../../widgets/requestKit';
+import { useLoad, useSingleFlight } from '../../widgets/requestKit';
 import UnBindCardModal from '../../widgets/UnBindCardModal';
 import BankInfoInput from './BankInfoInput';
 import { NO_LOGIN_MOBILE, maskCardNumber, maskIdNumber, maskName, reviewState } from './bankCardModel';
@@ -22,9 +22,16 @@ export default function BindedBankCard({ navigation }: StackScreen<'BindedBankCa
   const loginMobile = useAppSelector((root) => root.user.user?.mobile);
   // Taken when the screen is created: the dialog shows it and the code goes to it.
   const [mobile] = useState(() => (typeof loginMobile === 'string' || typeof loginMobile === 'number' ? String(loginMobile) : ''));
-  const [identity, setIdentity] = useState<IdentityRecord>({});
+  // A failure leaves the screen without a state.
+  const { value: identity } = useLoad(
+    async (shown) => {
+      const value = await getIdentityInfo();
+      return value && typeof value === 'object' ? (value as IdentityRecord) : shown;
+    },
+    [],
+    { initial: {} as IdentityRecord },
+  );
   const [dialog, setDialog] = useState(false);
-  const latest = useLatest();
   const unbinding = useSingleFlight();
   const state = reviewState(identity.check_status);
 
@@ -32,17 +39,6 @@ export default function BindedBankCard({ navigation }: StackScreen<'BindedBankCa
     navigation.setOptions({ title: '认证银行卡' });
   }, [navigation]);
 
-  useEffect(() => {
-    const _getIdentityInfo = async () => {
-      try {
-        const { latest: ok, value } = await latest(() => getIdentityInfo());
-        if (ok && value && typeof value === 'object') setIdentity(value);
-      } catch {
-        // the request layer has shown the server's message; the screen shows no state
-      }
-    };
-    void _getIdentityInfo();
-  }, [latest]);
 
   const _unbind = () => {
     if (!mobile) {
@@ -55,15 +51,13 @@ export default function BindedBankCard({ navigation }: StackScreen<'BindedBankCa
   const _unBindCardConfirm = (code: string) => {
     setDialog(false);
     if (!mobile) return;
-    void unbinding
-      .run(async () => {
-        await unbindBankCard(mobile, code);
-        dispatch(messageActions.success('解绑成功'));
-        navigation.goBack();
-        emit(MINEREFRESH, { message: '解绑刷新' });
-        emit(PROFITCASHREFRESH, { message: '解绑刷新' });
-      })
-      .catch(() => undefined); // the request layer has shown the server's message
+    void unbinding.act(async () => {
+      await unbindBankCard(mobile, code);
+      dispatch(messageActions.success('解绑成功'));
+      navigation.goBack();
+      emit(MINEREFRESH, { message: '解绑刷新' });
+      emit(PROFITCASHREFRESH, { message: '解绑刷新' });
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { getExpress } from '../../core/api/tradeApi';
@@ -6,26 +6,25 @@ import type { ExpressRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
 import type { StackScreen } from '../../core/navigation/types';
 import { Screen } from '../../core/utils/Screen';
-import { useLatest } from '../../widgets/requestKit';
+import { useLoad } from '../../widgets/requestKit';
 import { expressQuery } from './orderModel';
 
 /** The logistics company, the waybill number and the trace of a shipped order. */
 export default function Express({ navigation, route }: StackScreen<'Express'>) {
   const [query] = useState(() => expressQuery(route.params?.order as { logi_id?: unknown; ship_no?: unknown } | undefined));
-  const [express, setExpress] = useState<ExpressRecord | null>(null);
-  const latest = useLatest();
+  const { value: express } = useLoad(
+    async () => {
+      const value = await getExpress(query.id, query.num);
+      return value && typeof value === 'object' ? (value as ExpressRecord) : {};
+    },
+    [query],
+    { initial: null as ExpressRecord | null },
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '物流详情' });
   }, [navigation]);
 
-  useEffect(() => {
-    latest(() => getExpress(query.id, query.num))
-      .then(({ latest: ok, value }) => {
-        if (ok) setExpress(value && typeof value === 'object' ? value : {});
-      })
-      .catch(() => undefined);
-  }, [latest, query]);
 
   const trace = Array.isArray(express?.data) ? express.data : [];
   return (
