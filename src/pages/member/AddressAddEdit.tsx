@@ -71,20 +71,19 @@ export default function AddressAddEdit({ navigation, route }: StackScreen<'Addre
       return;
     }
     const body = addressSaveBody(form, edited);
-    void saving
-      .run(async () => {
-        if (isEdit) {
-          await editAddress(form.addr_id as number, body);
-          dispatch(messageActions.success('编辑成功！'));
-        } else {
-          await addAddress(body);
-          dispatch(messageActions.success('添加成功！'));
-        }
-        const callback = route.params?.callback;
-        if (typeof callback === 'function') callback();
-        navigation.goBack();
-      })
-      .catch(() => undefined); // the request layer has shown the failure; the form stays as it is
+    // A refusal keeps the form as it is.
+    void saving.act(async () => {
+      if (isEdit) {
+        await editAddress(form.addr_id as number, body);
+        dispatch(messageActions.success('编辑成功！'));
+      } else {
+        await addAddress(body);
+        dispatch(messageActions.success('添加成功！'));
+      }
+      const callback = route.params?.callback;
+      if (typeof callback === 'function') callback();
+      navigation.goBack();
+    });
   };
 
   const contactsButton =

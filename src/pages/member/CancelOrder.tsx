@@ -38,7 +38,7 @@ export default function CancelOrder({ navigation, route }: StackScreen<'CancelOr
   }));
   const [reason, setReason] = useState('');
   const reasonRef = useRef('');
-  const { busy, run } = useSingleFlight();
+  const { busy, act } = useSingleFlight();
   const dispatch = useAppDispatch();
   // The browser build's stack card grows with its content: the bottom button stays in the window.
   const bottom = useSafeAreaInsets().bottom > 0 ? 30 : 0;
@@ -61,16 +61,12 @@ export default function CancelOrder({ navigation, route }: StackScreen<'CancelOr
     }
     const sn = params.data.sn;
     if (sn === undefined || sn === null || String(sn) === '') return;
-    try {
-      const sent = await run(async () => {
-        await cancelOrder(sn, text);
-        return true;
-      });
-      if (!sent) return;
-    } catch {
-      // The request layer has shown the server's message; the reason stays for another try.
-      return;
-    }
+    // A refusal: the reason stays for another try.
+    const sent = await act(async () => {
+      await cancelOrder(sn, text);
+      return true;
+    });
+    if (!sent) return;
     dispatch(messageActions.success('操作成功！'));
     callBack(params.callback);
     navigation.goBack();

@@ -58,17 +58,16 @@ export default function CertifiedBankCard({ navigation, route }: StackScreen<'Ce
       toast(ID_NUMBER_WRONG);
       return;
     }
-    void saving
-      .run(async () => {
-        await saveIdCard(identityBody(form));
-        navigation.navigate('BindBankCard', {
-          real_name: form.real_name,
-          identity_number: form.identity_number,
-          type,
-          back: route.key,
-        });
-      })
-      .catch(() => undefined); // the request layer has shown the server's message; the form stays
+    // A refusal keeps the form.
+    void saving.act(async () => {
+      await saveIdCard(identityBody(form));
+      navigation.navigate('BindBankCard', {
+        real_name: form.real_name,
+        identity_number: form.identity_number,
+        type,
+        back: route.key,
+      });
+    });
   };
 
   return (

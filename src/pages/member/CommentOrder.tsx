@@ -45,7 +45,7 @@ export default function CommentOrder({ navigation, route }: StackScreen<'Comment
   const scoresRef = useRef(scores);
   const photos = usePhotoUpload('comment');
   const [sheetFor, setSheetFor] = useState<number | null>(null);
-  const { run } = useSingleFlight();
+  const { act } = useSingleFlight();
   const dispatch = useAppDispatch();
   // The browser build's stack card grows with its content: the bottom button stays in the window.
   const bottom = useSafeAreaInsets().bottom > 0 ? 30 : 0;
@@ -89,16 +89,12 @@ export default function CommentOrder({ navigation, route }: StackScreen<'Comment
       return;
     }
     const body = buildCommentBody(String(params.order.sn ?? ''), scoresRef.current, current);
-    try {
-      const sent = await run(async () => {
-        await commentsOrder(body);
-        return true;
-      });
-      if (!sent) return;
-    } catch {
-      // The request layer has shown the server's message; the entries stay.
-      return;
-    }
+    // A refusal: the entries stay.
+    const sent = await act(async () => {
+      await commentsOrder(body);
+      return true;
+    });
+    if (!sent) return;
     dispatch(messageActions.success('评价成功！'));
     callBack(params.callback);
     navigation.goBack();

@@ -11,6 +11,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { Screen } from '../../core/utils/Screen';
 import { showConfirm } from '../../widgets/ConfirmDialog';
 import PagedList from '../../widgets/PagedList';
+import { useSingleFlight } from '../../widgets/requestKit';
 import { usePagedList } from '../../widgets/usePagedList';
 import { CollectionGoodsItem, CollectionShopItem, GOODS_ROW_HEIGHT } from './CollectionItems';
 import MemberTabs from './MemberTabs';
@@ -39,21 +40,21 @@ export function CollectionList({ type }: { type: CollectionType }) {
   );
   const list = usePagedList<Row>(loader);
   const { _onRefresh } = list;
+  const { act } = useSingleFlight();
 
   const _delete = useCallback(
     async (row: Row) => {
       const ok = await showConfirm({ title: '提示', message: '确认删除吗？' });
       if (!ok) return;
-      try {
+      // A refusal keeps the row.
+      await act(async () => {
         if (type === 'goods') await deleteGoodsCollection((row as GoodsCollectionRecord).goods_id);
         else await deleteShopCollection((row as ShopCollectionRecord).shop_id);
-      } catch {
-        return; // the request layer has shown the message; the row stays
-      }
-      dispatch(messageActions.success('删除成功！'));
-      void _onRefresh();
+        dispatch(messageActions.success('删除成功！'));
+        void _onRefresh();
+      });
     },
-    [dispatch, type, _onRefresh],
+    [act, dispatch, type, _onRefresh],
   );
 
   return (

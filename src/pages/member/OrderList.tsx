@@ -29,7 +29,7 @@ const _getItemLayout = (_data: ArrayLike<OrderRecord> | null | undefined, index:
 export default function OrderList({ status = 'ALL' }: { status?: OrderStatus }) {
   const dispatch = useAppDispatch();
   const list = usePagedList<OrderRecord>((page_no, page_size) => getOrderList({ page_no, page_size, order_status: status }));
-  const { busy, run } = useSingleFlight();
+  const { busy, act } = useSingleFlight();
   const asking = useRef(false);
   const { _onRefresh } = list;
 
@@ -44,20 +44,16 @@ export default function OrderList({ status = 'ALL' }: { status?: OrderStatus }) 
         asking.current = false;
       }
       if (!ok) return;
-      try {
-        const sent = await run(async () => {
-          await sendConfirmReceipt(order.sn);
-          return true;
-        });
-        if (!sent) return;
-      } catch {
-        // The request layer has shown the server's message; the card keeps its buttons.
-        return;
-      }
+      // A refusal: the card keeps its buttons.
+      const sent = await act(async () => {
+        await sendConfirmReceipt(order.sn);
+        return true;
+      });
+      if (!sent) return;
       dispatch(messageActions.success('确认收货成功！'));
       void _onRefresh();
     },
-    [dispatch, run, _onRefresh],
+    [act, dispatch, _onRefresh],
   );
 
   // A null entry of a page draws nothing instead of breaking the list.

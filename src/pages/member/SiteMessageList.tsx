@@ -28,7 +28,7 @@ export default function SiteMessageList({ kind }: { kind: MessageKind }) {
   const list = usePagedList<SiteMessageRecord>((page_no, page_size) =>
     getMessages(kind === 'unread' ? { page_no, page_size, read: 0 } : { page_no, page_size }),
   );
-  const { run } = useSingleFlight();
+  const { act } = useSingleFlight();
   const rows = useRef(new Map<number, SwipeableMethods>());
   const openId = useRef<number | null>(null);
   const { _onRefresh } = list;
@@ -40,22 +40,18 @@ export default function SiteMessageList({ kind }: { kind: MessageKind }) {
 
   const _act = useCallback(
     async (id: number, task: () => Promise<unknown>) => {
-      try {
-        const done = await run(async () => {
-          await task();
-          return true;
-        });
-        if (!done) return;
-      } catch {
-        // The request layer has shown the server's message; the row stays as it was.
-        return;
-      }
+      // A refusal: the row stays as it was.
+      const done = await act(async () => {
+        await task();
+        return true;
+      });
+      if (!done) return;
       // A row that stays (read, in the all tab) is drawn closed again; the reload follows.
       rows.current.get(id)?.close();
       if (openId.current === id) openId.current = null;
       void _onRefresh();
     },
-    [run, _onRefresh],
+    [act, _onRefresh],
   );
 
   const _renderItem = ({ item }: { item: SiteMessageRecord | null }) => {
