@@ -45,14 +45,12 @@ export default function ChangeMobile({ navigation }: StackScreen<'ChangeMobile'>
   };
 
   const _confirm = () =>
-    void saving
-      .run(async () => {
-        await changeMobile(mobile, code);
-        dispatch(messageActions.success('修改成功！'));
-        await dispatch(getUserAction());
-        navigate('Mine');
-      })
-      .catch(() => undefined);
+    void saving.act(async () => {
+      await changeMobile(mobile, code);
+      dispatch(messageActions.success('修改成功！'));
+      await dispatch(getUserAction());
+      navigate('Mine');
+    });
 
   return (
     <Page style={formStyles.page} testID="screen-ChangeMobile">

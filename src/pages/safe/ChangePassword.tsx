@@ -43,23 +43,21 @@ export default function ChangePassword({ navigation, route }: StackScreen<'Chang
   const _confirm = (captcha: string) => {
     Keyboard.dismiss();
     setCaptchaOpen(false);
-    void saving
-      .run(async () => {
-        if (reset) {
-          await resetPassword(password, ticket);
-          dispatch(messageActions.success('密码重置成功，请牢记您的新密码！'));
-          navigate('Mine');
-          return;
-        }
-        await changePassword(captcha, password);
-        dispatch(messageActions.success('修改成功，请重新登录！'));
-        // The member was told to log in again: leave the phone logged out even when the server's
-        // logout fails (its message is toasted).
-        await logout().catch(() => undefined);
-        dispatch(initUserAction());
-        navigate('Home');
-      })
-      .catch(() => undefined);
+    void saving.act(async () => {
+      if (reset) {
+        await resetPassword(password, ticket);
+        dispatch(messageActions.success('密码重置成功，请牢记您的新密码！'));
+        navigate('Mine');
+        return;
+      }
+      await changePassword(captcha, password);
+      dispatch(messageActions.success('修改成功，请重新登录！'));
+      // The member was told to log in again: leave the phone logged out even when the server's
+      // logout fails (its message is toasted).
+      await logout().catch(() => undefined);
+      dispatch(initUserAction());
+      navigate('Home');
+    });
   };
 
   return (

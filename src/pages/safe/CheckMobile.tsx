@@ -36,12 +36,10 @@ export default function CheckMobile({ navigation, route }: StackScreen<'CheckMob
   const shown = mode.showsParamMobile ? params.mobile : memberMobile;
 
   const _next = () =>
-    void checking
-      .run(async () => {
-        await mode.check(params, code);
-        navigation.navigate(mode.next, { ...params } as never);
-      })
-      .catch(() => undefined);
+    void checking.act(async () => {
+      await mode.check(params, code);
+      navigation.navigate(mode.next, { ...params } as never);
+    });
 
   return (
     <Page style={formStyles.page} testID="screen-CheckMobile">

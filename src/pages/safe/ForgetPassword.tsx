@@ -22,12 +22,11 @@ export default function ForgetPassword({ navigation }: StackScreen<'ForgetPasswo
 
   const _validAccount = (captcha: string) => {
     setCaptchaOpen(false);
-    void checking
-      .run(async () => {
-        const found = await validAccount(captcha, account);
-        navigation.navigate('CheckMobile', { type: 'find-password', mobile: found?.mobile, uuid: found?.uuid });
-      })
-      .catch(() => undefined); // the server's message was toasted; the typed name stays
+    // A refusal keeps the typed name.
+    void checking.act(async () => {
+      const found = await validAccount(captcha, account);
+      navigation.navigate('CheckMobile', { type: 'find-password', mobile: found?.mobile, uuid: found?.uuid });
+    });
   };
 
   return (
