@@ -54,6 +54,27 @@ describe('useSingleFlight', () => {
   });
 });
 
+describe('useSingleFlight: act and actOrHold', () => {
+  test('act passes a failure quietly; an entry made while a task runs is held, the latest one, and runs after it', async () => {
+    const { result } = renderHook(() => useSingleFlight());
+    await act(async () => {
+      await expect(result.current.act(() => Promise.reject(new Error('400')))).resolves.toBeUndefined();
+    });
+    const running = deferred<void>();
+    const sent: string[] = [];
+    act(() => {
+      void result.current.act(() => running.promise);
+      result.current.actOrHold(async () => void sent.push('3'));
+      result.current.actOrHold(async () => void sent.push('5')); // typed again before the first ran
+    });
+    expect(sent).toEqual([]);
+    expect(result.current.busy).toBe(true);
+    await act(async () => running.resolve());
+    expect(sent).toEqual(['5']);
+    expect(result.current.busy).toBe(false);
+  });
+});
+
 describe('useLatest', () => {
   test('of two reloads the later one wins, whichever answer comes first', async () => {
     const { result } = renderHook(() => useLatest());

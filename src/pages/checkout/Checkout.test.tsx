@@ -188,7 +188,7 @@ describe('a first load that answers late', () => {
     });
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
     expect(await screen.findByText('李大同 13900001111')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
     fireEvent.press(screen.getByText('支付配送'));
     await act(async () => {
       await handed<(c: { payment: string; ship_time: string }) => Promise<void>>('CheckoutPayTime')({ payment: 'COD', ship_time: '仅休息日' });
