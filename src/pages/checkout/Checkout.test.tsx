@@ -242,6 +242,8 @@ describe('the way goes into every call that takes one', () => {
     fireEvent.press(screen.getByText('优惠券'));
     await act(async () => handed<(c: unknown) => void>('CheckoutCoupon')({ seller_id: 1, member_coupon_id: 501, selected: 0 }));
     await waitFor(() => expect(server.requests('/buyer/trade/carts/checked')).toHaveLength(2));
+    // the coupon waits under the loading overlay until its amounts are in
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
     submit();
     await waitFor(() => expect(server.requests('/buyer/trade/create')).toHaveLength(1));
     // The submit runs to its end (the cart reload, the cashier) before the test does.
