@@ -235,14 +235,14 @@ describe('Loading', () => {
     const remove = jest.fn();
     add.mockReturnValueOnce({ remove });
     rerender(<Loading show={false} />);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
     add.mockRestore();
   });
 
   it('with show off draws nothing and does not take the back button', () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');
     render(<Loading show={false} />);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
     expect(add).not.toHaveBeenCalled();
     add.mockRestore();
   });

@@ -131,5 +131,5 @@ test('a slow SMS send holds the loading cover; the send button takes no press me
   expect(screen.queryByTestId('image-code-input')).toBeNull();
   expect(passport.sendRegisterSms).toHaveBeenCalledTimes(1);
   await act(async () => answer());
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
 });

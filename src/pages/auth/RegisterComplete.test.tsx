@@ -59,7 +59,7 @@ async function untilSettled(navigation: { navigate: jest.Mock }) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     if (!screen.queryByTestId('loading-overlay')) break;
   }
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
   return navigation.navigate.mock.calls;
 }
 

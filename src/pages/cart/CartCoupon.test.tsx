@@ -63,7 +63,7 @@ test('a tap while a receive is on its way sends nothing more; the overlay covers
   await waitFor(() => expect(server.requests('/buyer/members/coupon/301/receive')).toHaveLength(1));
   expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
   await act(async () => release());
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
   expect(server.requests('/buyer/members/coupon/301/receive')).toHaveLength(1);
 });
 

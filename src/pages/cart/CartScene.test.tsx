@@ -245,8 +245,7 @@ describe('logged in', () => {
     expect(screen.getAllByTestId('confirm-dialog')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByText('确认')));
     await waitFor(() => expect(server.requests('/buyer/trade/carts/20101/sku')).toHaveLength(1));
-    // the cart reload after a delete redraws every row: it may take a while under load
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect(server.requests('/buyer/trade/carts/20101/sku')).toHaveLength(1);
   });

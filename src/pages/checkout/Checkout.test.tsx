@@ -7,7 +7,7 @@ import type { StandInServer } from '../../../devserver/server';
 import * as tradeApi from '../../core/api/tradeApi';
 import { setTopLevelNavigator } from '../../core/navigation/navigationService';
 import type { StackScreen } from '../../core/navigation/types';
-import { recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
+import { recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin, until } from '../../test/standIn';
 import Checkout from './Checkout';
 import { NO_ANSWER_TEXT } from './checkoutModel';
 
@@ -178,6 +178,13 @@ describe('a first load that answers late', () => {
     (server.state.addresses as Map<string, { list: unknown[] }>).get(String(login.uid))!.list.push({ ...OTHER });
     let release!: () => void;
     server.failNext({ path: '/buyer/trade/checkout-params', hold: new Promise<void>((resolve) => (release = resolve)) });
+    // The loads asked so far that have had no answer yet.
+    const loadParams = tradeApi.getCheckoutParams;
+    const loadCarts = tradeApi.getCarts;
+    let answered = 0;
+    jest.spyOn(tradeApi, 'getCheckoutParams').mockImplementation(() => loadParams().finally(() => (answered += 1)));
+    jest.spyOn(tradeApi, 'getCarts').mockImplementation((...args) => loadCarts(...args).finally(() => (answered += 1)));
+    const unanswered = () => server.requests('/buyer/trade/checkout-params').length + server.requests('/buyer/trade/carts/checked').length - answered;
     const { handed } = draw();
     await waitFor(() => expect(server.requests('/buyer/trade/checkout-params')).toHaveLength(1));
 
@@ -187,20 +194,25 @@ describe('a first load that answers late', () => {
       handed<(a: typeof OTHER) => void>('MyAddress')({ ...OTHER });
     });
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
-    expect(await screen.findByText('李大同 13900001111')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
+    // taken, then the goods and the parameters asked again: all answered but the first load
+    await act(() => until(() => server.requests('/buyer/trade/carts/checked').length === 2 && unanswered() === 1, 'the address to be taken'));
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
+    expect(screen.getByText('李大同 13900001111')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('支付配送'));
     await act(async () => {
       await handed<(c: { payment: string; ship_time: string }) => Promise<void>>('CheckoutPayTime')({ payment: 'COD', ship_time: '仅休息日' });
     });
 
     // The old answer (address 1, online payment) comes last.
-    await act(async () => release());
-    await waitFor(() => expect(server.requests('/buyer/trade/checkout-params')).toHaveLength(2));
-    await loaded();
+    const asked = server.requests('/buyer/trade/checkout-params').length;
+    await act(async () => {
+      release();
+      await until(() => unanswered() === 0, 'the late answer');
+    });
+    expect(server.requests('/buyer/trade/checkout-params')).toHaveLength(asked);
     const held = (server.state.checkoutParams as Map<string, Record<string, unknown>>).get(String(login.uid))!;
     expect(held).toMatchObject({ address_id: 2, payment_type: 'COD', receive_time: '仅休息日' });
-    await waitFor(() => expect(screen.getByText('李大同 13900001111')).toBeOnTheScreen());
+    expect(screen.getByText('李大同 13900001111')).toBeOnTheScreen();
     expect(screen.queryByText('王小美 13812345678')).toBeNull();
     expect(screen.getByText('货到付款')).toBeOnTheScreen();
     expect(screen.getByText('仅休息日')).toBeOnTheScreen();
@@ -243,7 +255,7 @@ describe('the way goes into every call that takes one', () => {
     await act(async () => handed<(c: unknown) => void>('CheckoutCoupon')({ seller_id: 1, member_coupon_id: 501, selected: 0 }));
     await waitFor(() => expect(server.requests('/buyer/trade/carts/checked')).toHaveLength(2));
     // the coupon waits under the loading overlay until its amounts are in
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
     submit();
     await waitFor(() => expect(server.requests('/buyer/trade/create')).toHaveLength(1));
     // The submit runs to its end (the cart reload, the cashier) before the test does.

@@ -104,7 +104,6 @@ export default function Checkout({ navigation, route }: StackScreen<'Checkout'>)
           picked = null;
         }
       }
-      void reloadInventories();
       return {
         address: picked && typeof picked === 'object' ? picked : null,
         payment: answer?.payment_type || DEFAULT_PAYMENT,
@@ -112,8 +111,9 @@ export default function Checkout({ navigation, route }: StackScreen<'Checkout'>)
         remark: typeof answer?.remark === 'string' ? answer.remark : '',
       };
     },
-    [reloadInventories],
-    { initial: NOTHING_HELD },
+    [],
+    // The goods and amounts follow the parameters the screen takes (not those of a load overtaken).
+    { initial: NOTHING_HELD, onAnswer: () => void reloadInventories() },
   );
   const held = params.value;
   const { set: setHeld } = params;

@@ -127,5 +127,5 @@ test('a type chip waits for its saved titles under the loading overlay, and a ta
   expect(members.getReceipts).toHaveBeenCalledTimes(1);
   await act(async () => answer([]));
   expect(await screen.findByText('个人')).toBeTruthy();
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
 });

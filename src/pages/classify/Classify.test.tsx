@@ -55,13 +55,13 @@ test('a failed load puts the loading cover away and offers a retry that loads th
   draw();
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   await act(async () => fail(new Error('500')));
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
   expect(screen.getByTestId('classify-retry')).toBeTruthy();
 
   load.mockResolvedValueOnce([]);
   await tap('classify-retry');
   // An answer without any root settles too: no cover, the retry stays.
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
   load.mockResolvedValueOnce(tree);
   await tap('classify-retry');
   expect(load).toHaveBeenCalledTimes(3);

@@ -82,7 +82,7 @@ describe('Home start-up', () => {
     // An event during the first load is lost.
     emit(HOMEREFRESH, { message: '登录刷新' });
     await act(async () => focusAnswer.resolve(focus));
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
     expect(screen.getByTestId('focus-picture-0')).toBeOnTheScreen();
     expect(screen.getByText('领券中心')).toBeOnTheScreen();
     expect(screen.getByText('每日精选')).toBeOnTheScreen();
@@ -109,7 +109,7 @@ describe('Home start-up', () => {
     menuApi.mockReset().mockRejectedValueOnce(new Error('500'));
     renderHome();
     await settle();
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
     expect(screen.getByTestId('focus-pictures-empty')).toBeOnTheScreen();
     expect(screen.queryByTestId('site-menu')).toBeNull();
     expect(screen.queryByText('每日精选')).toBeNull();
@@ -141,7 +141,7 @@ describe('Home reloads', () => {
     answer([], menus, pageOf([{ tpl_id: 42, blockList: [{ block_value: '新品首发' }] }]));
     await act(async () => emit(HOMEREFRESH, { message: '注册刷新' }));
     expect(focusApi).toHaveBeenCalledTimes(2);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
     expect(screen.getByText('新品首发')).toBeOnTheScreen();
     expect(screen.getByTestId('focus-pictures-empty')).toBeOnTheScreen();
   });

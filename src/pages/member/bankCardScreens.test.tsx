@@ -146,7 +146,7 @@ describe('CertifiedBankCard', () => {
     fireEvent.press(screen.getByText('头像'));
     await act(async () => {});
     expect(photos()).toBe(0);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
     expect(toasts).toEqual(['ERROR:没有访问相机的权限', 'ERROR:上传失败']);
     stop();
   });

@@ -200,6 +200,6 @@ describe('order detail', () => {
     await act(async () => navigate.mock.calls[0][1].callback());
     expect(api.getOrderDetail).toHaveBeenCalledTimes(2);
     expect(screen.getByText('订单号：S104')).toBeTruthy();
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
   });
 });
