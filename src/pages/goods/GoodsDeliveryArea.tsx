@@ -5,6 +5,7 @@ import Loading from '../../components/Loading';
 import { getGoodsShip } from '../../core/api/goodsApi';
 import { colors } from '../../core/config/colors';
 import { useRegionPicker, type RegionChoice } from '../../widgets/regionPicker';
+import { useLatest } from '../../widgets/requestKit';
 import GoodsInfoCell from './GoodsInfoCell';
 import { DIS_BUY_BTN, useGoodsEvents, type GoodsEventChannel } from './goodsEvents';
 
@@ -37,33 +38,33 @@ export default function GoodsDeliveryArea({ goodsId, channel }: GoodsDeliveryAre
   // The region of the last check that completed: a failed check puts the row back to it.
   const checked = useRef<CheckedRegion>({ region: null, region_str: '' });
   // Only the answer of the latest check decides the buttons (a pick can start while one runs).
-  const sequence = useRef(0);
+  const latest = useLatest();
   const { selectRegion } = useRegionPicker({ joiner: ' ', lookupDeepest: true });
 
   const _confirmRegion = useCallback(
     async (regionId: number | string, choice: Pick<RegionChoice, 'text'>) => {
-      sequence.current += 1;
-      const mine = sequence.current;
       region.current = regionId;
       setRegionStr(choice.text);
       setLoading(true);
-      let answer: unknown;
-      try {
-        answer = await getGoodsShip(goodsId, regionId);
-      } catch {
-        if (mine !== sequence.current) return;
-        setLoading(false);
+      const check = await latest(() =>
+        getGoodsShip(goodsId, regionId).then(
+          (answer: unknown) => ({ ok: true as const, answer }),
+          () => ({ ok: false as const, answer: undefined }),
+        ),
+      );
+      if (!check.latest) return;
+      setLoading(false);
+      if (!check.value.ok) {
         region.current = checked.current.region;
         setRegionStr(checked.current.region_str);
         return;
       }
-      if (mine !== sequence.current) return;
+      const { answer } = check.value;
       checked.current = { region: regionId, region_str: choice.text };
       events?.emit(DIS_BUY_BTN, !answer);
       setInStore(!!answer);
-      setLoading(false);
     },
-    [events, goodsId],
+    [events, goodsId, latest],
   );
 
   const _selectAddress = useCallback(() => {

@@ -9,6 +9,7 @@ import { push } from '../../core/navigation/navigationService';
 import { unixToDate } from '../../core/utils/Foundation';
 import PagedList from '../../widgets/PagedList';
 import { usePagedList } from '../../widgets/usePagedList';
+import { useLatest } from '../../widgets/requestKit';
 import { TEAM_LOADERS, countOf, mobileText, rowName, rowOpens, teamQuery, withCount, type TeamListKind } from './teamModel';
 
 export interface TeamMemberListProps {
@@ -50,22 +51,20 @@ export default function TeamMemberList({ kind, member_id, header }: TeamMemberLi
   const [count, setCount] = useState(0);
   /** The team size of the last answer, sent with every later request of a team list. */
   const teamCount = useRef<number | undefined>(undefined);
-  const calls = useRef(0);
+  const latest = useLatest();
 
   const loader = useCallback(
     async (page_no: number, page_size: number) => {
-      calls.current += 1;
-      const mine = calls.current;
       const query = teamQuery(kind, { page_no, page_size, member_id, team_count: teamCount.current });
-      const answer = await TEAM_LOADERS[kind](query);
+      const { latest: isLatest, value: answer } = await latest(() => TEAM_LOADERS[kind](query));
       // Only the latest request's answer is shown (the paging drops the older ones too).
-      if (mine === calls.current) {
+      if (isLatest) {
         setCount(countOf(kind, answer));
         if (kind === 'myTeam') teamCount.current = answer?.team_count ?? undefined;
       }
       return answer;
     },
-    [kind, member_id],
+    [kind, member_id, latest],
   );
   const { rows, refreshing, _onRefresh, _onEndReached } = usePagedList<TeamMemberRecord>(loader);
 
