@@ -37,7 +37,7 @@ test('a member works the cart of two shops', async ({ page, app, server }) => {
 
   // "+" on the line bought up to its limit
   const limited = cart.getByTestId('cart-sku-10301');
-  await limited.getByLabel('+').tap();
+  await limited.getByRole('button', { name: '增加' }).tap();
   await expect(page.getByText('超过最大库存！')).toBeVisible();
   expect(server.requests(/^\/buyer\/trade\/carts\/sku\//)).toHaveLength(0);
 

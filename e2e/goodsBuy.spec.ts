@@ -26,8 +26,8 @@ test('a shopper chooses 蓝色-S, is sent to log in, then adds three pieces to t
   await openSheetAndChoose(page, ['蓝色', 'S']);
   await expect(page.locator('[data-testid="goods-sku-price"]')).toHaveText('￥129.00');
   await expect(goods.locator('[data-testid="goods-sku-row"]')).toContainText('蓝色-S 1件');
-  await sheet(page).getByRole('button', { name: '+' }).click();
-  await sheet(page).getByRole('button', { name: '+' }).click();
+  await sheet(page).getByRole('button', { name: '增加' }).click();
+  await sheet(page).getByRole('button', { name: '增加' }).click();
   await expect(sheet(page).locator('input')).toHaveValue('3');
   await expect(goods.locator('[data-testid="goods-sku-row"]')).toContainText('蓝色-S 3件');
   await app.shot('goods-sku-sheet');
@@ -44,8 +44,8 @@ test('a shopper chooses 蓝色-S, is sent to log in, then adds three pieces to t
   await app.navigate('Goods', { id: GOODS });
   await expect(app.screen('Goods').getByText('纯棉家居服套装 男女同款 春秋款')).toBeVisible();
   await openSheetAndChoose(page, ['蓝色', 'S']);
-  await sheet(page).getByRole('button', { name: '+' }).click();
-  await sheet(page).getByRole('button', { name: '+' }).click();
+  await sheet(page).getByRole('button', { name: '增加' }).click();
+  await sheet(page).getByRole('button', { name: '增加' }).click();
   // a double tap sends one request
   await page.getByText('加入购物车', { exact: true }).last().dblclick();
   await expect(page.getByText('加入购物车成功！')).toBeVisible();

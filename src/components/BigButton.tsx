@@ -19,14 +19,17 @@ export interface BigButtonProps {
   style?: StyleProp<ViewStyle>;
   /** Style of the title. */
   textStyles?: StyleProp<TextStyle>;
+  /** Read in place of the title (for a title that is not the whole meaning of the press). */
+  accessibilityLabel?: string;
 }
 
 /** Filled button; a disabled one is grey over any colour of the caller and ignores presses. */
-export default function BigButton({ title, disabled, onPress, style, textStyles }: BigButtonProps) {
+export default function BigButton({ title, disabled, onPress, style, textStyles, accessibilityLabel }: BigButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-label={accessibilityLabel}
+      aria-disabled={!!disabled}
       disabled={!!disabled}
       activeOpacity={0.5}
       style={[styles.box, style, disabled ? styles.disabledBox : null]}

@@ -11,6 +11,7 @@ import {
 
 import { colors } from '../core/config/colors';
 import { Screen } from '../core/utils/Screen';
+import { stateProps } from './a11y';
 import Glyph from './Glyph';
 import { callIfFunction } from './press';
 import { BaseText, F16Text } from './Texts';
@@ -28,6 +29,11 @@ export interface CellProps {
   onPress?: ((event: GestureResponderEvent) => unknown) | null;
   /** Applied to the outer touch area, for margins. */
   style?: StyleProp<ViewStyle>;
+  /** Read in place of the row's texts (for a title that is a picture or a block of its own). */
+  accessibilityLabel?: string;
+  /** "radio" for one row of a list of choices, checked when it is the chosen one; else a button. */
+  accessibilityRole?: 'button' | 'radio';
+  checked?: boolean;
 }
 
 function isTextContent(node: ReactNode): node is string | number {
@@ -43,12 +49,13 @@ function Arrow({ arrow }: { arrow: CellProps['arrow'] }) {
 }
 
 /** List row with icon, title, right label and arrow. */
-export default function Cell({ title, titleStyle, icon, label, arrow, line = '', disabled, onPress, style }: CellProps) {
+export default function Cell({ title, titleStyle, icon, label, arrow, line = '', disabled, onPress, style, accessibilityLabel, accessibilityRole = 'button', checked }: CellProps) {
   const active = !disabled;
   return (
     <TouchableHighlight
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityRole={accessibilityRole}
+      aria-label={accessibilityLabel}
+      {...stateProps({ disabled: !!disabled, checked: accessibilityRole === 'radio' ? !!checked : undefined })}
       disabled={disabled}
       activeOpacity={0.5}
       underlayColor="#DDDDDD"

@@ -111,7 +111,12 @@ const fixed = { flexShrink: 0 } as const;
 /** One line glyph in a square of `size` points. */
 export default function Glyph({ name, size = 20, color = '#999999', testID }: GlyphProps) {
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" color={color} style={fixed}>
+    <Svg
+      testID={testID}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      width={size} height={size} viewBox="0 0 24 24" color={color} style={fixed}>
       {shape(name, color)}
     </Svg>
   );

@@ -45,7 +45,9 @@ export default function Image({ uri, style, resizeMode = 'stretch', testID, acce
       cachePolicy="memory-disk"
       recyclingKey={uri}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      // no name: a decorative picture, left out by screen readers (an empty alt in a browser)
+      accessibilityLabel={accessibilityLabel ?? ''}
+      accessible={!!accessibilityLabel}
       onLoadEnd={onLoadEnd}
     />
   );

@@ -16,17 +16,20 @@ export interface ImageButtonProps {
   src: ImageSourcePropType;
   style?: StyleProp<ViewStyle & ImageStyle>;
   onPress?: ((event: GestureResponderEvent) => unknown) | null;
+  /** What the press does: the picture alone says nothing to a screen reader. */
+  accessibilityLabel?: string;
 }
 
 /** A small picture inside a larger touch area. */
-export default function ImageButton({ src, style, onPress }: ImageButtonProps) {
+export default function ImageButton({ src, style, onPress, accessibilityLabel }: ImageButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      aria-label={accessibilityLabel}
       style={[styles.area, style as StyleProp<ViewStyle>]}
       onPress={(event) => callIfFunction(onPress, event)}
     >
-      <NativeImage source={src} style={[styles.picture, style as StyleProp<ImageStyle>]} />
+      <NativeImage aria-hidden source={src} style={[styles.picture, style as StyleProp<ImageStyle>]} />
     </TouchableOpacity>
   );
 }

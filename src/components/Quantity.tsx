@@ -18,7 +18,7 @@ export default function Quantity({ onPress, style, ...inputProps }: QuantityProp
     <View style={styles.box}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="-"
+        aria-label="减少"
         style={styles.button}
         onPress={() => callIfFunction(onPress, '-')}
       >
@@ -31,12 +31,13 @@ export default function Quantity({ onPress, style, ...inputProps }: QuantityProp
         numberOfLines={1}
         autoCorrect={false}
         underlineColorAndroid="transparent"
+        aria-label="数量"
         {...inputProps}
         style={[styles.field, style]}
       />
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="+"
+        aria-label="增加"
         style={styles.button}
         onPress={() => callIfFunction(onPress, '+')}
       >

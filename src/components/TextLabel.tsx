@@ -19,15 +19,23 @@ export interface TextLabelProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   onPress?: (event: GestureResponderEvent) => void;
+  /**
+   * A chip given `selected` is one choice of a group (an SKU value, a time) and says so as a radio
+   * that is checked or not; a chip without it is a button. Given, this wins.
+   */
+  role?: 'radio' | 'button';
+  accessibilityLabel?: string;
 }
 
 /** Selectable chip; the tint and the selected colour win over the caller's styles. */
-export default function TextLabel({ text, selected, tintColor, style, textStyle, onPress }: TextLabelProps) {
+export default function TextLabel({ text, selected, tintColor, style, textStyle, onPress, role: givenRole, accessibilityLabel }: TextLabelProps) {
+  const role = givenRole ?? (selected === undefined ? 'button' : 'radio');
   const tint = selected ? colors.main : tintColor;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected: !!selected }}
+      accessibilityRole={role}
+      aria-label={accessibilityLabel}
+      aria-checked={role === 'radio' ? !!selected : undefined}
       activeOpacity={0.7}
       style={[styles.chip, style, tint ? { borderColor: tint } : null]}
       onPress={onPress}

@@ -25,9 +25,9 @@ export interface ValidcodeImageProps {
  */
 export function ValidcodeImage({ uri, onPress, style, testID }: ValidcodeImageProps) {
   return (
-    <TouchableOpacity accessibilityRole="imagebutton" accessibilityLabel="图片验证码" onPress={onPress} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" aria-label="图片验证码" onPress={onPress} testID={testID}>
       {uri ? (
-        <NativeImage source={{ uri }} style={[styles.picture, style]} resizeMode="stretch" />
+        <NativeImage aria-hidden source={{ uri }} style={[styles.picture, style]} resizeMode="stretch" />
       ) : (
         <View style={[styles.picture, style]} />
       )}

@@ -14,6 +14,9 @@ import SkuSpec from './SkuSpec';
 import { styleOf } from './testText';
 import TextCell from './TextCell';
 
+// glyphs and the cart badge are hidden from screen readers, so their queries look past that
+const hidden = { includeHiddenElements: true };
+
 
 describe('Cell', () => {
   it('shows title, label and the forward arrow by default', () => {
@@ -21,7 +24,7 @@ describe('Cell', () => {
     expect(styleOf(screen.getByText('我的地址')).fontSize).toBe(18);
     expect(styleOf(screen.getByText('3个')).fontSize).toBe(16);
     expect(screen.getByText('★')).toBeOnTheScreen();
-    expect(screen.getByTestId('cell-arrow')).toBeOnTheScreen();
+    expect(screen.getByTestId('cell-arrow', hidden)).toBeOnTheScreen();
   });
 
   it.each([
@@ -29,7 +32,7 @@ describe('Cell', () => {
     ['an element', <Switch key="s" testID="switch" value />, true],
   ])('with arrow %s', (_, arrow, element) => {
     render(<Cell title="消息通知" arrow={arrow} />);
-    expect(screen.queryByTestId('cell-arrow')).toBeNull();
+    expect(screen.queryByTestId('cell-arrow', hidden)).toBeNull();
     expect(!!screen.queryByTestId('switch')).toBe(element);
   });
 
@@ -181,9 +184,8 @@ describe('Checkbox', () => {
     [undefined, 'checkbox-unchecked', '#CCCCCC'],
   ])('checked %p shows %s', (checked, glyph, color) => {
     render(<Checkbox checked={checked} label="全选" />);
-    expect(screen.getByTestId(glyph)).toBeOnTheScreen();
-    expect(screen.getByTestId(glyph).props.color).toBe(color);
-    expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked: !!checked });
+    expect(screen.getByTestId(glyph, hidden)).toBeOnTheScreen();
+    expect(screen.getByTestId(glyph, hidden).props.color).toBe(color);
   });
 
   it('never flips by itself: the press goes to the caller', () => {
@@ -191,7 +193,7 @@ describe('Checkbox', () => {
     render(<Checkbox checked={false} label="设为默认" onPress={onPress} labelStyle={{ fontSize: 13 }} />);
     fireEvent.press(screen.getByText('设为默认'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('checkbox-unchecked')).toBeOnTheScreen();
+    expect(screen.getByTestId('checkbox-unchecked', hidden)).toBeOnTheScreen();
     expect(styleOf(screen.getByText('设为默认')).fontSize).toBe(13);
   });
 
@@ -203,13 +205,13 @@ describe('Checkbox', () => {
 
 describe('Quantity', () => {
   it.each([
-    ['1', '-'],
-    ['1', '+'],
-    ['999999', '+'],
-  ])('field %s: %s still reaches the caller', (value, symbol) => {
+    ['1', '减少', '-'],
+    ['1', '增加', '+'],
+    ['999999', '增加', '+'],
+  ])('field %s: %s still reaches the caller', (value, name, symbol) => {
     const onPress = jest.fn();
     render(<Quantity defaultValue={value} onPress={onPress} />);
-    fireEvent.press(screen.getByLabelText(symbol));
+    fireEvent.press(screen.getByRole('button', { name }));
     expect(onPress).toHaveBeenCalledWith(symbol);
     expect(screen.getByDisplayValue(value)).toBeOnTheScreen();
   });

@@ -114,7 +114,7 @@ describe('TextLabel', () => {
     );
     const expectedBorder = border === colors.cell_line_backgroud ? 'black' : border;
     const expectedText = text === colors.text ? 'black' : text;
-    expect(styleOf(screen.getByRole('button')).borderColor).toBe(expectedBorder);
+    expect(styleOf(screen.getByRole('selected' in props ? 'radio' : 'button')).borderColor).toBe(expectedBorder);
     expect(styleOf(screen.getByText('退款'))).toMatchObject({ color: expectedText, fontSize: 15 });
   });
 

@@ -10,7 +10,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { colors } from '../core/config';
 import type { TabParamList } from '../core/navigation/types';
 import VipTabBarIcon from '../pages/vip/VipTabBarIcon';
-import CartBadge from '../widgets/CartBadge';
+import CartBadge, { cartTabName, useCartBadgeText } from '../widgets/CartBadge';
 import IconFont, { type IconFontName } from '../widgets/IconFont';
 import { prefetchLikelyScreens } from './prefetchScreens';
 import { tabRoutes } from './routeMap';
@@ -64,7 +64,8 @@ function VipTabIcon({ focused }: IconProps) {
 export const tabOptions: Record<keyof TabParamList, BottomTabNavigationOptions> = {
   Home: { tabBarButtonTestID: 'tab-button-Home', title: '首页', tabBarIcon: glyphIcon('home-full', 'home-line') },
   Classify: { tabBarButtonTestID: 'tab-button-Classify', title: '分类', tabBarIcon: glyphIcon('classify-full', 'classify-line') },
-  Vurro: { tabBarButtonTestID: 'tab-button-Vurro', title: '', tabBarIcon: VipTabIcon },
+  // no label under the logo; the name is for screen readers
+  Vurro: { tabBarButtonTestID: 'tab-button-Vurro', title: '', tabBarAccessibilityLabel: 'VIP', tabBarIcon: VipTabIcon },
   Cart: { tabBarButtonTestID: 'tab-button-Cart', title: '购物车', tabBarIcon: CartTabIcon },
   Mine: { tabBarButtonTestID: 'tab-button-Mine', title: '我的', tabBarIcon: glyphIcon('user-full', 'user-line') },
 };
@@ -95,6 +96,8 @@ const screenOptions: BottomTabNavigationOptions = {
 /** The bottom screen of the root stack: five tabs, each drawing its own top. */
 export default function Root() {
   useEffect(prefetchLikelyScreens, []);
+  const cartName = cartTabName(useCartBadgeText());
+  const cartOptions = React.useMemo(() => ({ ...tabOptions.Cart, tabBarAccessibilityLabel: cartName }), [cartName]);
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -106,7 +109,7 @@ export default function Root() {
       <Tab.Screen name="Home" getComponent={tabRoutes.Home} options={tabOptions.Home} />
       <Tab.Screen name="Classify" getComponent={tabRoutes.Classify} options={tabOptions.Classify} />
       <Tab.Screen name="Vurro" getComponent={tabRoutes.Vurro} options={tabOptions.Vurro} />
-      <Tab.Screen name="Cart" getComponent={tabRoutes.Cart} options={tabOptions.Cart} />
+      <Tab.Screen name="Cart" getComponent={tabRoutes.Cart} options={cartOptions} />
       <Tab.Screen name="Mine" getComponent={tabRoutes.Mine} options={tabOptions.Mine} />
     </Tab.Navigator>
   );

@@ -17,12 +17,25 @@ function useSelectedNum(): number | undefined {
   );
 }
 
-/** The selected cart pieces over the top-right corner of its parent; nothing at 0. */
+/** The cart tab's name with its badge's count, which the badge itself does not say. */
+export function cartTabName(badge: string | null): string {
+  return badge === null ? '购物车' : `购物车，${badge}件`;
+}
+
+/** The badge's text ("3", "99+"), or null when it shows nothing. */
+export function useCartBadgeText(): string | null {
+  return cartBadgeText(useSelectedNum());
+}
+
+/**
+ * The selected cart pieces over the top-right corner of its parent; nothing at 0. The count is
+ * hidden from screen readers: the cart tab says it in its own name.
+ */
 export default function CartBadge() {
-  const text = cartBadgeText(useSelectedNum());
+  const text = useCartBadgeText();
   if (text === null) return <View testID="cart-badge-empty" />;
   return (
-    <View style={styles.corner} pointerEvents="none" testID="cart-badge">
+    <View style={styles.corner} pointerEvents="none" aria-hidden testID="cart-badge">
       <Badge>{text}</Badge>
     </View>
   );

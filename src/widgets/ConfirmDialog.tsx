@@ -1,8 +1,9 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Alert, Modal as NativeModal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { Screen } from '../core/utils/Screen';
+import { useFocusWhenShown } from '../components/a11y';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -25,20 +26,41 @@ export function ConfirmDialog({
   onOk,
   onCancel,
 }: ConfirmDialogProps) {
+  const box = useRef<View | null>(null);
+  useFocusWhenShown(box, visible);
   if (!visible) return null;
+  const name = title || message;
   return (
-    <NativeModal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onCancel ?? onOk}>
+    <NativeModal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      aria-label={name}
+      onRequestClose={onCancel ?? onOk}
+    >
       <View style={styles.backdrop} testID="confirm-dialog">
-        <View style={styles.box}>
+        <View
+          ref={box}
+          tabIndex={-1}
+          role={Platform.OS === 'web' ? undefined : 'alertdialog'}
+          aria-label={Platform.OS === 'web' ? undefined : name}
+          style={[styles.box, styles.noOutline]}
+        >
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {message ? <Text style={styles.message}>{message}</Text> : null}
           <View style={styles.footer}>
             {cancelText !== null ? (
-              <TouchableOpacity style={styles.button} onPress={onCancel} testID="confirm-cancel">
+              <TouchableOpacity style={styles.button} accessibilityRole="button" onPress={onCancel} testID="confirm-cancel">
                 <Text style={styles.cancelText}>{cancelText}</Text>
               </TouchableOpacity>
             ) : null}
-            <TouchableOpacity style={[styles.button, cancelText !== null && styles.divider]} onPress={onOk} testID="confirm-ok">
+            <TouchableOpacity
+              style={[styles.button, cancelText !== null && styles.divider]}
+              accessibilityRole="button"
+              onPress={onOk}
+              testID="confirm-ok"
+            >
               <Text style={styles.okText}>{okText}</Text>
             </TouchableOpacity>
           </View>
@@ -177,6 +199,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: { width: Screen.width - 80, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  noOutline: { outlineWidth: 0 },
   title: { fontSize: 17, color: colors.text, textAlign: 'center', marginTop: 18, fontWeight: '500' },
   message: { fontSize: 15, color: '#555555', textAlign: 'center', marginHorizontal: 20, marginVertical: 16, lineHeight: 21 },
   footer: { flexDirection: 'row', height: 44, borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },

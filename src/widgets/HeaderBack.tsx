@@ -40,13 +40,14 @@ export default function HeaderBack({ tintColor, transparent, style, onPress, ...
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="返回"
+      aria-label="返回"
       testID="header-back"
       {...rest}
       style={styles.touch}
       onPress={_onPress}
     >
       <Image
+        aria-hidden
         source={transparent ? arrowLight : arrowDark}
         style={[styles.arrow, { tintColor: tintColor ?? colors.navigator_tint_color }, style]}
       />

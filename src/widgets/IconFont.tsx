@@ -37,6 +37,7 @@ export default function IconFont({ name, size = 22, color, style }: IconFontProp
     <Text
       allowFontScaling={false}
       selectable={false}
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       style={[{ fontFamily: ICON_FONT_FAMILY, fontSize: size, lineHeight: size, color }, style]}

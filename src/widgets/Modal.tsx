@@ -32,6 +32,7 @@ export default function Modal({
   showClose = true,
   duration,
   style,
+  accessibilityLabel,
   ...boxProps
 }: ModalProps) {
   const onClose = () => callIfFunction(onClosed);
@@ -44,6 +45,7 @@ export default function Modal({
       {...boxProps}
       isOpen={isOpen}
       onClosed={onClosed}
+      accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' && title ? title : undefined)}
       animationDuration={duration || 350}
       style={[styles.sheet, style]}
     >
@@ -54,7 +56,7 @@ export default function Modal({
           </Text>
         )}
         {showClose ? (
-          <TouchableOpacity style={styles.close} onPress={onClose} accessibilityLabel="关闭" testID="modal-close">
+          <TouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" aria-label="关闭" testID="modal-close">
             <Glyph name="close" size={30} color="#999999" />
           </TouchableOpacity>
         ) : null}

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Screen } from '../core/utils/Screen';
+import { useFocusWhenShown } from '../components/a11y';
 
 export interface ModalBoxProps {
   /** The owner's open flag: true slides the box in, false slides it out. */
@@ -34,6 +35,8 @@ export interface ModalBoxProps {
   animationDuration?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The dialog's name, said as the focus moves into it. */
+  accessibilityLabel?: string;
   children?: React.ReactNode;
 }
 
@@ -66,6 +69,7 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
     animationDuration = 400,
     style,
     testID,
+    accessibilityLabel,
     children,
   },
   ref,
@@ -74,6 +78,8 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
   const progress = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;
   const openRef = useRef(false);
+  const panelRef = useRef<View | null>(null);
+  useFocusWhenShown(panelRef, shown);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -137,10 +143,18 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
   );
   const justify = position === 'top' ? 'flex-start' : position === 'bottom' ? 'flex-end' : 'center';
 
+  // In a browser the cover-screen layer is itself the dialog; it is named there, the panel here.
+  const layerIsDialog = coverScreen && Platform.OS === 'web';
+  const dialogProps = layerIsDialog
+    ? null
+    : ({ role: 'dialog', 'aria-modal': true, 'aria-label': accessibilityLabel } as const);
+
   const body = (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
       {backdrop ? (
         <TouchableWithoutFeedback
+          accessible={false}
+          focusable={false}
           testID={testID ? `${testID}-backdrop` : undefined}
           onPress={backdropPressToClose ? animateClose : undefined}
         >
@@ -158,7 +172,10 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
       <View style={[styles.frame, { justifyContent: justify }]} pointerEvents="box-none">
         <Animated.View
           {...(swipeToClose ? pan.panHandlers : null)}
-          style={[styles.panel, style, { transform: [{ translateY }] }]}
+          ref={panelRef}
+          tabIndex={-1}
+          {...dialogProps}
+          style={[styles.panel, styles.noOutline, style, { transform: [{ translateY }] }]}
         >
           {children}
         </Animated.View>
@@ -173,6 +190,7 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
       visible
       animationType="none"
       statusBarTranslucent
+      aria-label={accessibilityLabel}
       onRequestClose={backButtonClose ? animateClose : () => {}}
     >
       {body}
@@ -183,5 +201,7 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
 const styles = StyleSheet.create({
   frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
   panel: { backgroundColor: '#FFFFFF' },
+  // focus is moved onto the panel for the reader only: no ring around the whole sheet
+  noOutline: { outlineWidth: 0 },
 });
 

@@ -22,6 +22,8 @@ export default function SearchBar({ is_light, onPress, style }: SearchBarProps) 
   return (
     <TouchableOpacity
       activeOpacity={0.8}
+      accessibilityRole="button"
+      aria-label={keyword ? `搜索：${keyword}` : '搜索'}
       style={[styles.box, { backgroundColor: palette.boxBackground }, style]}
       onPress={() => callIfFunction(onPress)}
       testID="search-bar"

@@ -68,12 +68,12 @@ export default function SearchHeader({ simple, offset, opacity, style }: SearchH
       testID="search-header"
     >
       <Animated.View style={[styles.background, { opacity: opacity ?? 1 }]} testID="search-header-background" />
-      <TouchableOpacity style={styles.button} onPress={() => setShowQrcode(true)} testID="search-header-scan">
+      <TouchableOpacity style={styles.button} accessibilityRole="button" onPress={() => setShowQrcode(true)} testID="search-header-scan">
         <Glyph name="scan" size={25} color={palette.control} />
         <Text style={[styles.caption, { color: palette.control }]}>扫一扫</Text>
       </TouchableOpacity>
       <SearchBar is_light={light} onPress={() => navigate('Search')} />
-      <TouchableOpacity style={styles.button} onPress={() => navigate('Mine')} testID="search-header-mine">
+      <TouchableOpacity style={styles.button} accessibilityRole="button" onPress={() => navigate('Mine')} testID="search-header-mine">
         <Glyph name="person" size={25} color={palette.control} />
         <Text style={[styles.caption, { color: palette.control }]}>我的</Text>
       </TouchableOpacity>

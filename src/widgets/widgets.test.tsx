@@ -11,6 +11,9 @@ import { BonusEmpty, DataEmpty, OrderEmpty } from './EmptyStates';
 import Modal from './Modal';
 import PagedList from './PagedList';
 
+// glyphs and the cart badge are hidden from screen readers, so their queries look past that
+const hidden = { includeHiddenElements: true };
+
 function withCart(selectedNum: number) {
   const store = configureStore({ reducer: { cart: () => ({ selectedNum }) } });
   return function CartStore({ children }: { children: React.ReactNode }) {
@@ -25,8 +28,8 @@ describe('CartBadge', () => {
     [100, '99+'],
   ])('with %p selected pieces shows %p', (n, text) => {
     render(<CartBadge />, { wrapper: withCart(n) });
-    if (text === null) expect(screen.queryByTestId('cart-badge')).toBeNull();
-    else expect(screen.getByTestId('cart-badge')).toHaveTextContent(text);
+    if (text === null) expect(screen.queryByTestId('cart-badge', hidden)).toBeNull();
+    else expect(screen.getByTestId('cart-badge', hidden)).toHaveTextContent(text);
   });
 });
 
@@ -40,14 +43,14 @@ describe('CartBadge following the store', () => {
         <CartBadge />
       </Provider>,
     );
-    expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+    expect(screen.getByTestId('cart-badge', hidden)).toHaveTextContent('3');
     act(() => {
       store.dispatch({ type: 'CLEAN_CART' });
     });
-    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    expect(screen.queryByTestId('cart-badge', hidden)).toBeNull();
     screen.unmount();
     render(<CartBadge />);
-    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    expect(screen.queryByTestId('cart-badge', hidden)).toBeNull();
   });
 });
 

@@ -129,13 +129,13 @@ describe('logged in', () => {
     logInWithCart();
     await drawLoaded();
     const { toasts, stop } = recordToasts();
-    fireEvent.press(row(10301).getByLabelText('+'));
+    fireEvent.press(row(10301).getByRole('button', { name: '增加' }));
     expect(toasts).toEqual(['ERROR:超过最大库存！']);
     expect(server.requests(/\/buyer\/trade\/carts\/sku\//)).toHaveLength(0);
 
     const before = cartLoads();
-    fireEvent.press(row(10101).getByLabelText('+'));
-    fireEvent.press(row(10101).getByLabelText('+'));
+    fireEvent.press(row(10101).getByRole('button', { name: '增加' }));
+    fireEvent.press(row(10101).getByRole('button', { name: '增加' }));
     await waitFor(() => expect(cartLoads()).toBe(before + 1));
     const sent = server.requests('/buyer/trade/carts/sku/10101');
     expect(sent.map((r) => r.body)).toEqual([{ num: '3' }]);
@@ -149,17 +149,17 @@ describe('logged in', () => {
     const load = tradeApi.getCarts;
     let release: () => void = () => undefined;
     const held = jest.spyOn(tradeApi, 'getCarts').mockImplementationOnce((...args) => new Promise((resolve) => (release = () => resolve(load(...args)))));
-    fireEvent.press(row(10101).getByLabelText('+'));
+    fireEvent.press(row(10101).getByRole('button', { name: '增加' }));
     await waitFor(() => expect(held).toHaveBeenCalledTimes(1));
     // the change is in, its reload is not: the row still shows 2
     expect(server.requests('/buyer/trade/carts/sku/10101').map((r) => r.body)).toEqual([{ num: '3' }]);
-    fireEvent.press(row(10101).getByLabelText('+'));
+    fireEvent.press(row(10101).getByRole('button', { name: '增加' }));
     await act(async () => undefined);
     expect(server.requests('/buyer/trade/carts/sku/10101')).toHaveLength(1);
     await act(async () => release());
     await waitFor(() => expect(row(10101).getByTestId('cart-sku-quantity').props.value).toBe('3'));
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
-    fireEvent.press(row(10101).getByLabelText('+'));
+    fireEvent.press(row(10101).getByRole('button', { name: '增加' }));
     await waitFor(() => expect(server.requests('/buyer/trade/carts/sku/10101').map((r) => r.body)).toEqual([{ num: '3' }, { num: '4' }]));
     held.mockRestore();
   });

@@ -22,7 +22,13 @@ export default function CartShopHeader({ shop, onCheck }: CartShopHeaderProps) {
         {isInvalid(shop) ? (
           <View style={styles.check} />
         ) : (
-          <Checkbox style={styles.check} checked={Number(shop.checked) === 1} onPress={() => onCheck(shop)} testID="cart-shop-check" />
+          <Checkbox
+            style={styles.check}
+            checked={Number(shop.checked) === 1}
+            onPress={() => onCheck(shop)}
+            accessibilityLabel={`选择店铺 ${shop.seller_name ?? ''}`}
+            testID="cart-shop-check"
+          />
         )}
         <TouchableOpacity style={styles.shop} onPress={() => navigate('Shop', { id: shop.seller_id })} accessibilityRole="link">
           <TradeGlyph name="shop" size={18} color={colors.text} />
@@ -30,7 +36,12 @@ export default function CartShopHeader({ shop, onCheck }: CartShopHeaderProps) {
             {shop.seller_name ?? ''}
           </Text>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.coupon} onPress={() => navigate('CartCoupon', { shop_id: shop.seller_id })}>
+        <TouchableOpacity
+          style={styles.coupon}
+          accessibilityRole="button"
+          aria-label="领券"
+          onPress={() => navigate('CartCoupon', { shop_id: shop.seller_id })}
+        >
           <Text style={styles.couponText}>| 领券</Text>
         </TouchableOpacity>
       </View>

@@ -1,5 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import Checkbox from '../../components/Checkbox';
@@ -74,6 +82,12 @@ export default function CartSkuItem({
   const promotion = promotionRowText(sku);
   const greyText = invalid ? { color: colors.invalid_text } : null;
 
+  // What the swipe reveals is offered to screen readers as the line's own actions.
+  const swipeActions = rightActions.map((action) => ({ name: action.text, label: action.text }));
+  const onSwipeAction = (event: AccessibilityActionEvent) => {
+    rightActions.find((action) => action.text === event.nativeEvent.actionName)?.onPress();
+  };
+
   const renderRightActions = () => (
     <View style={styles.actions}>
       {rightActions.map((action) => (
@@ -106,10 +120,15 @@ export default function CartSkuItem({
               {invalid ? (
                 <Text style={styles.invalid}>已失效</Text>
               ) : (
-                <Checkbox checked={Number(sku.checked) === 1} onPress={() => onCheck(sku)} testID="cart-sku-check" />
+                <Checkbox
+                  checked={Number(sku.checked) === 1}
+                  onPress={() => onCheck(sku)}
+                  accessibilityLabel={`选择 ${sku.name ?? ''}`}
+                  testID="cart-sku-check"
+                />
               )}
             </View>
-            <TouchableWithoutFeedback onPress={openGoods}>
+            <TouchableWithoutFeedback onPress={openGoods} accessibilityRole="link" aria-label={sku.name ?? ''}>
               <View style={styles.picture}>
                 <Image uri={sku.goods_image} style={[styles.image, invalid ? styles.grey : null]} />
                 {noStockForArea(sku) ? (
@@ -120,7 +139,12 @@ export default function CartSkuItem({
               </View>
             </TouchableWithoutFeedback>
             <View style={styles.texts}>
-              <TouchableWithoutFeedback onPress={openGoods}>
+              <TouchableWithoutFeedback
+                onPress={openGoods}
+                accessibilityRole="link"
+                accessibilityActions={swipeActions}
+                onAccessibilityAction={onSwipeAction}
+              >
                 <View>
                   <Text style={[styles.name, greyText]} numberOfLines={2}>
                     {sku.name ?? ''}
@@ -136,7 +160,7 @@ export default function CartSkuItem({
                 </View>
               </TouchableWithoutFeedback>
               <View style={styles.bottom}>
-                <TouchableWithoutFeedback onPress={openGoods}>
+                <TouchableWithoutFeedback onPress={openGoods} accessible={false} focusable={false}>
                   <View style={styles.prices}>
                     <Price price={sku.original_price} mktprice={sku.mktprice} style={greyText} />
                     <VipPirce price={sku.vip_price} fontSize={10} showShare={false} style={styles.vip} />
@@ -155,7 +179,12 @@ export default function CartSkuItem({
             </View>
           </View>
           {promotion !== null ? (
-            <TouchableOpacity style={styles.promotion} onPress={() => onActivity(sku)} testID="cart-sku-promotion">
+            <TouchableOpacity
+              style={styles.promotion}
+              accessibilityRole="button"
+              onPress={() => onActivity(sku)}
+              testID="cart-sku-promotion"
+            >
               <Text style={styles.promotionLabel}>促销</Text>
               <Text style={styles.promotionText} numberOfLines={1}>
                 {promotion}

@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { decorative } from '../../components/a11y';
+
 // The small pictures of the cart and checkout (shop, empty cart, location pin, card, stopwatch),
 // drawn as vector paths so that they need no files and show at once.
 export type TradeGlyphName = 'shop' | 'cart-empty' | 'location' | 'card' | 'stopwatch';
@@ -55,7 +57,7 @@ function shape(name: TradeGlyphName, color: string) {
 
 export default function TradeGlyph({ name, size = 20, color = '#666666' }: { name: TradeGlyphName; size?: number; color?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg {...decorative} width={size} height={size} viewBox="0 0 24 24">
       {shape(name, color)}
     </Svg>
   );

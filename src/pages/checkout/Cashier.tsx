@@ -184,7 +184,7 @@ export default function Cashier({ navigation, route }: StackScreen<'Cashier'>) {
         </View>
         <PayLinks navigation={navigation} testPrefix="cashier" />
         {canPay(order) ? (
-          <View style={styles.methods}>
+          <View style={styles.methods} role="radiogroup" aria-label="支付方式">
             <Cell title="需支付" disabled arrow={false} label={<Price price={amount} />} line="bottom" />
             {payment_list.map((method, index) => {
               const key = String(method.plugin_id ?? '');
@@ -194,6 +194,9 @@ export default function Cashier({ navigation, route }: StackScreen<'Cashier'>) {
                   key={`${key}-${index}`}
                   style={styles.method}
                   activeOpacity={0.7}
+                  accessibilityRole="radio"
+                  aria-checked={chosen}
+                  aria-label={method.method_name ?? ''}
                   onPress={() => _onSelectPayment(key)}
                   testID={`payment-${key}`}
                 >
@@ -201,7 +204,7 @@ export default function Cashier({ navigation, route }: StackScreen<'Cashier'>) {
                     <PaymentPicture pluginId={key} />
                   </View>
                   <Text style={styles.methodName}>{method.method_name ?? ''}</Text>
-                  <Checkbox checked={chosen} onPress={() => _onSelectPayment(key)} />
+                  <Checkbox checked={chosen} indicator />
                 </TouchableOpacity>
               );
             })}
@@ -209,7 +212,13 @@ export default function Cashier({ navigation, route }: StackScreen<'Cashier'>) {
         ) : null}
       </ScrollView>
       {canPay(order) ? (
-        <TouchableOpacity style={styles.payButton} onPress={_onInitiatePay} activeOpacity={0.8} testID="cashier-pay">
+        <TouchableOpacity
+          style={styles.payButton}
+          accessibilityRole="button"
+          onPress={_onInitiatePay}
+          activeOpacity={0.8}
+          testID="cashier-pay"
+        >
           <Text style={styles.payText}>{`去支付${formatPrice(amount)}元`}</Text>
         </TouchableOpacity>
       ) : null}

@@ -22,10 +22,10 @@ export function useBackGoesBack(navigation: { goBack: () => void }) {
 export function PayLinks({ navigation, testPrefix }: { navigation: { replace: (route: 'MyOrder') => void }; testPrefix: string }) {
   return (
     <View style={styles.links}>
-      <TouchableOpacity style={styles.link} onPress={() => navigation.replace('MyOrder')} testID={`${testPrefix}-orders`}>
+      <TouchableOpacity style={styles.link} accessibilityRole="button" onPress={() => navigation.replace('MyOrder')} testID={`${testPrefix}-orders`}>
         <Text style={styles.linkText}>查看订单</Text>
       </TouchableOpacity>
-      <TouchableOpacity style={styles.link} onPress={() => navigate('Home')} testID={`${testPrefix}-home`}>
+      <TouchableOpacity style={styles.link} accessibilityRole="button" onPress={() => navigate('Home')} testID={`${testPrefix}-home`}>
         <Text style={styles.linkText}>返回首页</Text>
       </TouchableOpacity>
     </View>

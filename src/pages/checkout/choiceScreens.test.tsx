@@ -24,7 +24,7 @@ function draw<N extends 'CheckoutPayTime' | 'CheckoutCoupon'>(name: N, params: R
   return navigation;
 }
 
-const selected = (text: string) => screen.getByText(text).parent?.parent?.props.accessibilityState?.selected;
+const selected = (text: string) => screen.getByRole('radio', { name: text }).props.accessibilityState?.checked;
 
 describe('CheckoutPayTime', () => {
   test.each([

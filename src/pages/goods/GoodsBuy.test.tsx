@@ -107,8 +107,8 @@ describe('goods page buying', () => {
     chip('蓝色');
     chip('S');
     expect(top().getByTestId('goods-sku-row')).toHaveTextContent('已选蓝色-S 1件', { exact: false });
-    fireEvent.press(top().getByLabelText('+'));
-    fireEvent.press(top().getByLabelText('+'));
+    fireEvent.press(top().getByRole('button', { name: '增加' }));
+    fireEvent.press(top().getByRole('button', { name: '增加' }));
     await act(async () => fireEvent.press(barButton('立即购买')));
     expect(buyNow).toHaveBeenCalledWith(40401, '3');
 

@@ -218,11 +218,11 @@ export default function ApplyAfterSale({ navigation, route }: StackScreen<'Apply
           <View style={[styles.block, styles.row]}>
             <Text style={styles.title}>申请数量</Text>
             <View style={styles.quantity}>
-              <TextLabel text="-" style={styles.step} onPress={() => update((f) => changeQuantity(f, -1))} />
+              <TextLabel text="-" accessibilityLabel="减少" style={styles.step} onPress={() => update((f) => changeQuantity(f, -1))} />
               <Text style={styles.num} testID="apply-quantity">
                 {form.return_num}
               </Text>
-              <TextLabel text="+" style={styles.step} onPress={() => update((f) => changeQuantity(f, 1))} />
+              <TextLabel text="+" accessibilityLabel="增加" style={styles.step} onPress={() => update((f) => changeQuantity(f, 1))} />
             </View>
           </View>
         ) : null}

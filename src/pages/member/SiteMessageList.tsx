@@ -59,6 +59,7 @@ export default function SiteMessageList({ kind }: { kind: MessageKind }) {
     if (!item || typeof item !== 'object') return null;
     const unread = isUnread(item);
     const _markRead = () => _act(item.id, () => messageMarkAsRead(item.id));
+    const _delete = () => _act(item.id, () => deleteMessage(item.id));
     return (
       <View style={styles.item}>
         <View style={styles.timeBox}>
@@ -88,6 +89,7 @@ export default function SiteMessageList({ kind }: { kind: MessageKind }) {
               ? () => (
                   <TouchableOpacity
                     style={[styles.action, styles.read]}
+                    accessibilityRole="button"
                     onPress={_markRead}
                     testID={`message-read-${item.id}`}
                   >
@@ -98,7 +100,12 @@ export default function SiteMessageList({ kind }: { kind: MessageKind }) {
           }
           renderRightActions={() => (
             <>
-              <TouchableOpacity style={[styles.action, styles.delete]} onPress={() => _act(item.id, () => deleteMessage(item.id))} testID={`message-delete-${item.id}`}>
+              <TouchableOpacity
+                style={[styles.action, styles.delete]}
+                accessibilityRole="button"
+                onPress={_delete}
+                testID={`message-delete-${item.id}`}
+              >
                 <Text style={styles.actionText}>删除</Text>
               </TouchableOpacity>
               {unread ? (
@@ -114,7 +121,13 @@ export default function SiteMessageList({ kind }: { kind: MessageKind }) {
           )}
           testID={`message-${item.id}`}
         >
-          <View style={styles.card}>
+          <View
+            style={styles.card}
+            accessible
+            // the swipe's buttons, for those who do not swipe
+            accessibilityActions={unread ? [readAction, deleteAction] : [deleteAction]}
+            onAccessibilityAction={(event) => (event.nativeEvent.actionName === 'read' ? _markRead() : _delete())}
+          >
             {unread ? <View style={styles.dot} /> : null}
             <Text style={styles.content}>{item.content ?? ''}</Text>
           </View>
@@ -136,6 +149,9 @@ export default function SiteMessageList({ kind }: { kind: MessageKind }) {
     </View>
   );
 }
+
+const readAction = { name: 'read', label: '已读' };
+const deleteAction = { name: 'delete', label: '删除' };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },

@@ -117,7 +117,9 @@ describe('Select', () => {
     const selected = jest.fn();
     const navigation = renderSelect({ title: '修改性别', type: 'radio', items, selected });
     expect(navigation.options.title).toBe('修改性别');
-    expect(screen.getAllByTestId('select-checked')).toHaveLength(1);
+    expect(screen.getAllByTestId('select-checked', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: '男', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '女', checked: false })).toBeOnTheScreen();
     await act(() => fireEvent.press(screen.getByText('女')));
     expect(selected).toHaveBeenCalledWith(items[1]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -37,6 +37,8 @@ export default function Select({ navigation, route }: StackScreen<'Select'>) {
             key={index}
             title={item?.text ?? ''}
             disabled={Boolean(item?.disabled)}
+            accessibilityRole={params?.type === 'radio' ? 'radio' : 'button'}
+            checked={Boolean(item?.selected)}
             arrow={item?.selected ? <Glyph name="checkmark" size={40} color={colors.main} testID="select-checked" /> : undefined}
             onPress={() => _onPressItem(item)}
           />

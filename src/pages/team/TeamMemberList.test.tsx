@@ -6,6 +6,9 @@ import type { TeamMemberRecord } from '../../core/api/types';
 import * as navigationService from '../../core/navigation/navigationService';
 import TeamMemberList, { TeamListHeader } from './TeamMemberList';
 
+// glyphs and the cart badge are hidden from screen readers, so their queries look past that
+const hidden = { includeHiddenElements: true };
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../core/api/teamApi');
@@ -46,7 +49,7 @@ test('a team list sends the answered team size from its second request on, and o
   fireEvent.press(screen.getByText('会员2'));
   expect(push).toHaveBeenCalledTimes(1);
   // One arrow: only the level-2 row opens.
-  expect(screen.getAllByTestId('cell-arrow')).toHaveLength(1);
+  expect(screen.getAllByTestId('cell-arrow', hidden)).toHaveLength(1);
 });
 
 test('no raised row opens, whatever its level; a count of 0 shows no parentheses', async () => {
@@ -58,7 +61,7 @@ test('no raised row opens, whatever its level; a count of 0 shows no parentheses
   expect(screen.getByText('未知手机号')).toBeTruthy();
   fireEvent.press(screen.getByText('会员5'));
   expect(push).not.toHaveBeenCalled();
-  expect(screen.queryAllByTestId('cell-arrow')).toHaveLength(0);
+  expect(screen.queryAllByTestId('cell-arrow', hidden)).toHaveLength(0);
 });
 
 test('empty entries draw no row yet count for the paging; a failed page keeps the rows and the count', async () => {
