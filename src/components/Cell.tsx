@@ -51,9 +51,12 @@ function Arrow({ arrow }: { arrow: CellProps['arrow'] }) {
 /** List row with icon, title, right label and arrow. */
 export default function Cell({ title, titleStyle, icon, label, arrow, line = '', disabled, onPress, style, accessibilityLabel, accessibilityRole = 'button', checked }: CellProps) {
   const active = !disabled;
+  // a row that only shows something (a total, a fixed value) is read as text, not as a control
+  const pressable = typeof onPress === 'function';
   return (
     <TouchableHighlight
-      accessibilityRole={accessibilityRole}
+      accessibilityRole={pressable ? accessibilityRole : undefined}
+      focusable={pressable && active}
       aria-label={accessibilityLabel}
       {...stateProps({ disabled: !!disabled, checked: accessibilityRole === 'radio' ? !!checked : undefined })}
       disabled={disabled}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps,
 
 import { colors } from '../core/config/colors';
 import { Screen } from '../core/utils/Screen';
+import { fieldName } from './a11y';
 import { ValidcodeImage, useClearAfterCaptcha } from './ValidcodeImage';
 
 export interface InputLabelProps extends TextInputProps {
@@ -39,6 +40,7 @@ export default function InputLabel({
         underlineColorAndroid="transparent"
         clearButtonMode="while-editing"
         placeholderTextColor={colors.navigator_tint_color}
+        aria-label={fieldName(label)}
         {...inputProps}
         style={[styles.input, { width: inputWidth }, inputSytle]}
       />

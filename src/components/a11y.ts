@@ -51,3 +51,9 @@ export function stateProps(state: ControlState) {
     'aria-selected': state.selected,
   };
 }
+
+/** The name a text field is read by: its visible label without the closing colon. */
+export function fieldName(label: string | null | undefined): string | undefined {
+  const name = (label ?? '').replace(/[\s:：]+$/u, '').trim();
+  return name === '' ? undefined : name;
+}

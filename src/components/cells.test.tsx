@@ -75,7 +75,7 @@ describe('Cell', () => {
   });
 
   it('applies style to the outer touch area', () => {
-    render(<Cell title="a" style={{ marginTop: 12 }} />);
+    render(<Cell title="a" style={{ marginTop: 12 }} onPress={() => {}} />);
     expect(styleOf(screen.getByRole('button'))).toMatchObject({ marginTop: 12 });
   });
 });

@@ -123,7 +123,7 @@ export default function QRcodeScannerView({ show, onClosed, ...modalProps }: QRc
         </View>
         <TitleText style={[styles.hint, { top: top - 30 }]}>对准二维码 / 条形码到框内即可扫描</TitleText>
         <View style={[styles.header, { marginTop: insets.top || StatusBar.currentHeight || 0 }]}>
-          <TouchableOpacity style={styles.headerButton} onPress={_closeModal} testID="qrcode-back" accessibilityLabel="返回">
+          <TouchableOpacity accessibilityRole="button" style={styles.headerButton} onPress={_closeModal} testID="qrcode-back" accessibilityLabel="返回">
             <Glyph name="back" size={24} color="#FFFFFF" />
           </TouchableOpacity>
           <Text style={styles.title}>扫一扫</Text>

@@ -1,8 +1,9 @@
-import React, { useContext, useSyncExternalStore } from 'react';
+import React, { useContext, useRef, useSyncExternalStore } from 'react';
 import { Modal as NativeModal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useFocusWhenShown } from '../components/a11y';
 import Glyph from '../components/Glyph';
 import { colors } from '../core/config/colors';
 import { Screen } from '../core/utils/Screen';
@@ -24,6 +25,8 @@ const TAB_PROMPT = '请选择';
  */
 export function RegionPickerHost() {
   const picker = useSyncExternalStore(subscribePicker, getPickerState, getPickerState);
+  const sheet = useRef<View | null>(null);
+  useFocusWhenShown(sheet, picker.open);
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   if (!picker.open) return null;
   const { chosen, level, lists } = picker;
@@ -33,21 +36,28 @@ export function RegionPickerHost() {
   const picked: RegionPickerEntry | undefined = chosen[level];
 
   return (
-    <NativeModal transparent visible animationType="slide" statusBarTranslucent onRequestClose={dismiss}>
+    <NativeModal transparent visible animationType="slide" statusBarTranslucent aria-label={TITLE} onRequestClose={dismiss}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.fill} onPress={dismiss} accessibilityLabel="关闭地区选择" />
-        <View style={styles.sheet} testID="region-picker">
+        <Pressable accessibilityRole="button" style={styles.fill} onPress={dismiss} accessibilityLabel="关闭地区选择" />
+        <View style={styles.sheet} ref={sheet} tabIndex={-1} testID="region-picker">
           <View style={styles.header}>
-            <Text style={styles.title}>请选择所在地区</Text>
-            <TouchableOpacity style={styles.close} onPress={dismiss} accessibilityLabel="关闭" testID="region-close">
+            <Text style={styles.title}>{TITLE}</Text>
+            <TouchableOpacity accessibilityRole="button" style={styles.close} onPress={dismiss} accessibilityLabel="关闭" testID="region-close">
               <Glyph name="close" size={26} color="#999999" />
             </TouchableOpacity>
           </View>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} role="tablist">
             {tabs.map((tab) => {
               const active = tab.level === level;
               return (
-                <TouchableOpacity key={tab.level} style={styles.tab} onPress={() => showLevel(tab.level)} testID={`region-tab-${tab.level}`}>
+                <TouchableOpacity
+                  accessibilityRole="tab"
+                  aria-selected={active}
+                  key={tab.level}
+                  style={styles.tab}
+                  onPress={() => showLevel(tab.level)}
+                  testID={`region-tab-${tab.level}`}
+                >
                   <Text style={[styles.tabText, active && styles.tabActive]} numberOfLines={1}>
                     {tab.text}
                   </Text>
@@ -61,11 +71,13 @@ export function RegionPickerHost() {
           ) : list.length === 0 ? (
             <Text style={styles.hint}>暂无地区</Text>
           ) : (
-            <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+            <ScrollView style={styles.list} contentContainerStyle={styles.listContent} role="radiogroup" aria-label={tabs[level]?.text}>
               {list.map((entry) => {
                 const on = picked !== undefined && String(picked.id) === String(entry.id);
                 return (
                   <TouchableOpacity
+                    accessibilityRole="radio"
+                    aria-checked={on}
                     key={String(entry.id)}
                     style={styles.option}
                     onPress={() => choose(level, entry)}
@@ -78,7 +90,7 @@ export function RegionPickerHost() {
               })}
             </ScrollView>
           )}
-          <TouchableOpacity style={[styles.confirm, { height: 48 + bottom, paddingBottom: bottom }]} onPress={confirm} testID="region-confirm">
+          <TouchableOpacity accessibilityRole="button" style={[styles.confirm, { height: 48 + bottom, paddingBottom: bottom }]} onPress={confirm} testID="region-confirm">
             <Text style={styles.confirmText}>确定</Text>
           </TouchableOpacity>
         </View>
@@ -87,10 +99,13 @@ export function RegionPickerHost() {
   );
 }
 
+const TITLE = '请选择所在地区';
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   fill: { flex: 1 },
   sheet: {
+    outlineWidth: 0,
     height: Math.round(Screen.height * 0.6),
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 10,

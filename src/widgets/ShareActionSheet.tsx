@@ -54,7 +54,7 @@ export interface ShareActionSheetHandle {
 
 export function ShareIcon({ item, onPress }: { item: ShareItem; onPress: (key: ShareKey) => unknown }) {
   return (
-    <TouchableOpacity style={styles.item} onPress={() => void onPress(item.key)} testID={`share-${item.key}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.item} onPress={() => void onPress(item.key)} testID={`share-${item.key}`}>
       <View style={styles.circle}>
         {icons[item.key] ? <Image source={icons[item.key]} style={styles.icon} /> : null}
       </View>
@@ -146,11 +146,11 @@ const ShareActionSheet = forwardRef<ShareActionSheetHandle, ShareActionSheetProp
   return (
     <NativeModal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
       <View style={styles.screen} testID="share-sheet">
-        <TouchableWithoutFeedback onPress={() => void close()} testID="share-backdrop">
+        <TouchableWithoutFeedback accessible={false} focusable={false} onPress={() => void close()} testID="share-backdrop">
           <View style={styles.backdrop} />
         </TouchableWithoutFeedback>
         {saveImg ? (
-          <TouchableWithoutFeedback onPress={() => void close()} testID="share-picture">
+          <TouchableWithoutFeedback accessibilityRole="button" onPress={() => void close()} testID="share-picture">
             <Image source={{ uri: saveImg }} style={styles.picture} resizeMode="contain" />
           </TouchableWithoutFeedback>
         ) : null}
@@ -164,6 +164,7 @@ const ShareActionSheet = forwardRef<ShareActionSheetHandle, ShareActionSheetProp
             ))}
           </View>
           <TouchableOpacity
+            accessibilityRole="button"
             style={[styles.cancel, notched && styles.cancelNotched]}
             onPress={() => void close()}
             testID="share-cancel"

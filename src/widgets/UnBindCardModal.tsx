@@ -107,11 +107,12 @@ export default function UnBindCardModal(props: UnBindCardModalProps) {
           underlineColorAndroid="transparent"
         />
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.send}
           onPress={_sendMobileSms}
           disabled={sendDisabled}
           testID="unbind-send"
-          accessibilityState={{ disabled: sendDisabled }}
+          aria-disabled={sendDisabled}
         >
           <Text style={[styles.sendText, { color: sendDisabled ? '#999999' : colors.main }]}>{sms.text}</Text>
         </TouchableOpacity>

@@ -23,15 +23,21 @@ describe('building blocks: role, name and state', () => {
     ['TextLabel choice selected', () => <TextLabel text="红色" selected />, 'radio', '红色', { checked: true }],
     ['TextLabel choice not selected', () => <TextLabel text="蓝色" selected={false} />, 'radio', '蓝色', { checked: false }],
     ['TextLabel plain chip', () => <TextLabel text="查看详情" />, 'button', '查看详情', {}],
-    ['Cell', () => <Cell title="我的地址" label="3个" />, 'button', '我的地址', { disabled: false }],
-    ['Cell of a list of choices', () => <Cell title="男" accessibilityRole="radio" checked />, 'radio', '男', { checked: true }],
-    ['Cell disabled', () => <Cell title="我的地址" disabled />, 'button', '我的地址', { disabled: true }],
+    ['Cell', () => <Cell title="我的地址" label="3个" onPress={() => {}} />, 'button', '我的地址', { disabled: false }],
+    ['Cell of a list of choices', () => <Cell title="男" accessibilityRole="radio" checked onPress={() => {}} />, 'radio', '男', { checked: true }],
+    ['Cell disabled', () => <Cell title="我的地址" disabled onPress={() => {}} />, 'button', '我的地址', { disabled: true }],
     ['ImageButton', () => <ImageButton src={picture} accessibilityLabel="分享" />, 'button', '分享', {}],
     ['Quantity minus', () => <Quantity defaultValue="2" />, 'button', '减少', {}],
     ['Quantity plus', () => <Quantity defaultValue="2" />, 'button', '增加', {}],
   ] as const)('%s', (_case, draw, role, name, state) => {
     render(draw());
     expect(screen.getByRole(role, { name, ...state })).toBeOnTheScreen();
+  });
+
+  it('a cell that only shows a value is no control', () => {
+    render(<Cell title="需支付" label="￥10.00" arrow={false} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('需支付')).toBeOnTheScreen();
   });
 
   it('the stepper field is named, and its number is the value read', () => {

@@ -49,10 +49,10 @@ export const captchaBoxProps = {
 export function DialogFooter({ onCancel, onOk, testID }: { onCancel: () => void; onOk: () => void; testID: string }) {
   return (
     <View style={styles.footer}>
-      <TouchableOpacity style={styles.button} onPress={onCancel} testID={`${testID}-cancel`}>
+      <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onCancel} testID={`${testID}-cancel`}>
         <Text style={styles.cancelText}>取消</Text>
       </TouchableOpacity>
-      <TouchableOpacity style={[styles.button, styles.ok]} onPress={onOk} testID={`${testID}-ok`}>
+      <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.ok]} onPress={onOk} testID={`${testID}-ok`}>
         <Text style={styles.okText}>确定</Text>
       </TouchableOpacity>
     </View>

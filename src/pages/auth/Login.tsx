@@ -110,7 +110,7 @@ export default function Login({ navigation }: Props) {
                 style={styles.tab}
                 onPress={() => _onLoginTypeChange(type)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 testID={`login-tab-${type}`}
               >
                 <Text style={[styles.tabText, active && styles.activeText]}>{title}</Text>

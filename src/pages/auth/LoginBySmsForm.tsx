@@ -115,7 +115,7 @@ export default function LoginBySmsForm({ login }: LoginBySmsFormProps) {
               onChangeText={_onChange('sms_code')}
             />
           </View>
-          <TouchableOpacity style={styles.countdown} onPress={_onSendSmsCode} testID="sms-countdown">
+          <TouchableOpacity accessibilityRole="button" style={styles.countdown} onPress={_onSendSmsCode} testID="sms-countdown">
             <Text style={[styles.countdownText, { color: sms.ranOut ? '#1a73e8' : '#D5D4D5' }]}>{sms.text}</Text>
           </TouchableOpacity>
         </View>

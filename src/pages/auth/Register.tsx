@@ -115,7 +115,7 @@ export default function Register({ navigation, route }: Props) {
             style={[styles.send, sendActive ? styles.sendActive : styles.sendInactive]}
             onPress={_sendMobileSms}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !sendActive }}
+            aria-disabled={!sendActive}
             testID="register-send"
           >
             <Text style={[styles.sendText, { color: sendActive ? '#FFFFFF' : '#999999' }]}>{sms.text}</Text>
@@ -141,7 +141,7 @@ export default function Register({ navigation, route }: Props) {
           <TouchableOpacity
             onPress={() => setProtocol(!protocol)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: protocol }}
+            aria-checked={protocol}
             testID="register-protocol"
             style={styles.check}
           >

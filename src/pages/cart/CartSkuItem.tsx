@@ -128,7 +128,7 @@ export default function CartSkuItem({
                 />
               )}
             </View>
-            <TouchableWithoutFeedback onPress={openGoods} accessibilityRole="link" aria-label={sku.name ?? ''}>
+            <TouchableWithoutFeedback onPress={openGoods} accessibilityRole="link" accessibilityLabel={sku.name ?? ''}>
               <View style={styles.picture}>
                 <Image uri={sku.goods_image} style={[styles.image, invalid ? styles.grey : null]} />
                 {noStockForArea(sku) ? (

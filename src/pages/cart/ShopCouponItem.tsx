@@ -28,7 +28,7 @@ export function couponEndText(end_time: unknown): string {
 /** One coupon a shop offers; a tap receives it. */
 export default function ShopCouponItem({ coupon, onPress }: { coupon: CouponRecord; onPress: (coupon: CouponRecord) => void }) {
   return (
-    <TouchableOpacity style={styles.card} activeOpacity={0.7} onPress={() => onPress(coupon)} testID={`shop-coupon-${coupon.coupon_id}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.card} activeOpacity={0.7} onPress={() => onPress(coupon)} testID={`shop-coupon-${coupon.coupon_id}`}>
       <CouponEdge />
       <View style={styles.body}>
         <Price price={coupon.coupon_price} advanced scale={1.7} style={styles.amount} />

@@ -184,8 +184,9 @@ export default function Cashier({ navigation, route }: StackScreen<'Cashier'>) {
         </View>
         <PayLinks navigation={navigation} testPrefix="cashier" />
         {canPay(order) ? (
-          <View style={styles.methods} role="radiogroup" aria-label="支付方式">
+          <View style={styles.methods}>
             <Cell title="需支付" disabled arrow={false} label={<Price price={amount} />} line="bottom" />
+            <View role="radiogroup" aria-label="支付方式">
             {payment_list.map((method, index) => {
               const key = String(method.plugin_id ?? '');
               const chosen = key !== '' && key === payment_plugin_id;
@@ -208,6 +209,7 @@ export default function Cashier({ navigation, route }: StackScreen<'Cashier'>) {
                 </TouchableOpacity>
               );
             })}
+            </View>
           </View>
         ) : null}
       </ScrollView>

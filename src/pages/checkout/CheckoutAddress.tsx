@@ -15,7 +15,7 @@ const stripe = require('../../images/icon-address-line.png');
 export default function CheckoutAddress({ address, onPress }: { address: AddressRecord | null; onPress: () => void }) {
   return (
     <View>
-      <TouchableOpacity style={styles.block} activeOpacity={0.7} onPress={onPress} testID="checkout-address">
+      <TouchableOpacity accessibilityRole="button" style={styles.block} activeOpacity={0.7} onPress={onPress} testID="checkout-address">
         {address ? (
           <>
             <TradeGlyph name="location" size={22} color={colors.main} />

@@ -26,7 +26,7 @@ export const NOT_QUALIFIED_TEXT = '订单金额不满足此优惠券使用条件
 export function OrderCouponItem({ coupon, onPress }: { coupon: CheckoutCouponRecord; onPress: (coupon: CheckoutCouponRecord) => void }) {
   const disabled = Number(coupon.enable) === 0;
   return (
-    <TouchableOpacity style={couponCardStyles.card} activeOpacity={0.7} onPress={() => onPress(coupon)} testID={`order-coupon-${coupon.member_coupon_id}`}>
+    <TouchableOpacity accessibilityRole="button" style={couponCardStyles.card} activeOpacity={0.7} onPress={() => onPress(coupon)} testID={`order-coupon-${coupon.member_coupon_id}`}>
       <CouponEdge grey={disabled} />
       <View style={[styles.body, disabled ? styles.disabled : null]}>
         <Checkbox checked={Number(coupon.selected) === 1} onPress={() => onPress(coupon)} />

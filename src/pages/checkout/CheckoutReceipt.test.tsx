@@ -111,7 +111,7 @@ test('a failed load of a type\'s saved titles leaves the type unchosen', async (
   // still the electronic invoice with its own default title, not that title under another type
   expect(screen.getByText('收票人信息')).toBeTruthy();
   expect(screen.getByTestId('receipt-title').props.value).toBe('电子发票专用抬头');
-  expect(screen.getByTestId('receipt-type-ELECTRO').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByTestId('receipt-type-ELECTRO').props.accessibilityState).toMatchObject({ checked: true });
 });
 
 test('a type chip waits for its saved titles under the loading overlay, and a tap meanwhile loads nothing more', async () => {

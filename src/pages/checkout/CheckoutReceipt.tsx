@@ -59,7 +59,7 @@ export function ReceiptInputRow({ label, ...input }: { label: string } & TextInp
 
 function Bell() {
   return (
-    <Svg width={14} height={14} viewBox="0 0 24 24">
+    <Svg aria-hidden width={14} height={14} viewBox="0 0 24 24">
       <Path d="M12 22a2.5 2.5 0 0 0 2.4-2h-4.8a2.5 2.5 0 0 0 2.4 2zm7-6V11a7 7 0 0 0-5.5-6.8V3a1.5 1.5 0 0 0-3 0v1.2A7 7 0 0 0 5 11v5l-2 2v1h18v-1z" fill="#F5A623" />
     </Svg>
   );
@@ -70,7 +70,8 @@ function Chip({ text, marked, onPress, testID }: { text: string; marked: boolean
     <TouchableOpacity
       style={[styles.chip, marked && styles.chipMarked]}
       onPress={onPress}
-      accessibilityState={{ selected: marked }}
+      accessibilityRole="radio"
+      aria-checked={marked}
       testID={testID}
     >
       <Text style={[styles.chipText, marked && styles.chipTextMarked]}>{text}</Text>
@@ -239,7 +240,7 @@ export default function CheckoutReceipt({ navigation, route }: StackScreen<'Chec
                 {suggestions && saved.length ? (
                   <View style={styles.suggestions}>
                     {saved.map((r) => (
-                      <TouchableOpacity key={String(r.receipt_id)} style={styles.suggestion} onPress={() => _onSelectReceipt(r)}>
+                      <TouchableOpacity accessibilityRole="button" key={String(r.receipt_id)} style={styles.suggestion} onPress={() => _onSelectReceipt(r)}>
                         <Text style={styles.suggestionText}>{r.receipt_title ?? ''}</Text>
                       </TouchableOpacity>
                     ))}
@@ -278,7 +279,7 @@ export default function CheckoutReceipt({ navigation, route }: StackScreen<'Chec
             <View style={styles.notice}>
               <Bell />
               <Text style={styles.noticeText}>根据国家相关规定，发票的开票内容需与购买的商品一致，暂不支持手动选择开票内容。</Text>
-              <TouchableOpacity onPress={() => setNoticeShown(false)} testID="receipt-notice-close">
+              <TouchableOpacity accessibilityRole="button" onPress={() => setNoticeShown(false)} testID="receipt-notice-close">
                 <Glyph name="close" size={14} color="#999999" />
               </TouchableOpacity>
             </View>
@@ -306,7 +307,7 @@ export default function CheckoutReceipt({ navigation, route }: StackScreen<'Chec
           </View>
         ) : null}
       </ScrollView>
-      <TouchableOpacity style={styles.save} onPress={() => void _onConfirm()} testID="receipt-save">
+      <TouchableOpacity accessibilityRole="button" style={styles.save} onPress={() => void _onConfirm()} testID="receipt-save">
         <Text style={styles.saveText}>保存</Text>
       </TouchableOpacity>
       <Loading show={saving.busy} />

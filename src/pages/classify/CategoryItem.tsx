@@ -14,7 +14,7 @@ export interface CategoryItemProps {
 /** One third-level category: its picture (or the default goods logo) and its name. */
 function CategoryItem({ image, title, onPress }: CategoryItemProps) {
   return (
-    <TouchableOpacity activeOpacity={0.8} style={styles.cell} onPress={onPress} testID={`category-cell-${title ?? ''}`}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={styles.cell} onPress={onPress} testID={`category-cell-${title ?? ''}`}>
       <Image source={{ uri: cellImage(image, api.oss_url) }} style={styles.picture} resizeMode="contain" />
       <Text style={styles.title} numberOfLines={1}>
         {title ?? ''}

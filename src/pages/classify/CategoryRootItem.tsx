@@ -16,7 +16,8 @@ function CategoryRootItem({ title, selected, onPress }: CategoryRootItemProps) {
       activeOpacity={0.8}
       style={[styles.row, selected ? styles.selectedRow : null]}
       onPress={onPress}
-      accessibilityState={{ selected }}
+      accessibilityRole="tab"
+      aria-selected={selected}
       testID={`category-root-${title ?? ''}`}
     >
       <Text style={[styles.title, selected ? styles.selectedTitle : null]} numberOfLines={1}>

@@ -65,7 +65,7 @@ export default function Classify() {
       {failed ? (
         <View style={[styles.panes, styles.failed, { marginTop: panesTop }]} testID="classify-empty">
           <DataEmpty style={styles.emptyBox} />
-          <TouchableOpacity style={styles.retry} onPress={_reload} testID="classify-retry">
+          <TouchableOpacity accessibilityRole="button" style={styles.retry} onPress={_reload} testID="classify-retry">
             <Text style={styles.retryText}>重新加载</Text>
           </TouchableOpacity>
         </View>

@@ -67,7 +67,7 @@ function GoodsPage({
       onScroll={onScroll}
       testID="goods-page-scroll"
     >
-      <GoodsGallery data={goods.gallery_list} />
+      <GoodsGallery data={goods.gallery_list} name={goods.goods_name} />
       <GoodsInfo goods={goods} />
     </Animated.ScrollView>
   );

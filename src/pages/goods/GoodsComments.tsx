@@ -57,7 +57,7 @@ export default function GoodsComments({ goodsId }: GoodsCommentsProps) {
         {COMMENT_FILTERS.map(({ text, key }) => {
           const color = key === filter ? colors.main : colors.text;
           return (
-            <TouchableOpacity key={key} style={styles.filter} onPress={() => _onPressFilter(key)} testID={`comment-filter-${key}`}>
+            <TouchableOpacity accessibilityRole="button" key={key} style={styles.filter} onPress={() => _onPressFilter(key)} testID={`comment-filter-${key}`}>
               <Text style={[styles.filterText, { color }]}>{text}</Text>
               <Text style={[styles.filterText, { color }]}>{commentCount(counts, key)}</Text>
             </TouchableOpacity>

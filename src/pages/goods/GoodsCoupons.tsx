@@ -22,7 +22,7 @@ export interface GoodsCouponsProps {
 function ReceivedStamp() {
   return (
     <View style={styles.stamp} pointerEvents="none" testID="coupon-received">
-      <Svg width={60} height={60} viewBox="0 0 60 60">
+      <Svg aria-hidden width={60} height={60} viewBox="0 0 60 60">
         <Circle cx={30} cy={30} r={27} stroke={colors.main} strokeWidth={2} fill="none" opacity={0.75} />
         <Circle cx={30} cy={30} r={22} stroke={colors.main} strokeWidth={1} fill="none" opacity={0.75} />
         <SvgText x={30} y={35} fontSize={13} fill={colors.main} textAnchor="middle" rotation={-20} origin="30,30" opacity={0.85}>
@@ -37,7 +37,7 @@ function CouponCard({ coupon, onPress }: { coupon: CouponRecord; onPress: () => 
   const big = Number(coupon.coupon_price) > 9999;
   const received = Number(coupon.received ?? 0);
   return (
-    <TouchableWithoutFeedback onPress={onPress} testID={`coupon-card-${coupon.coupon_id}`}>
+    <TouchableWithoutFeedback accessibilityRole="button" onPress={onPress} testID={`coupon-card-${coupon.coupon_id}`}>
       <View style={styles.card}>
         <View style={styles.left}>
           <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit={big}>

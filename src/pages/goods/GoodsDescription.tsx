@@ -30,7 +30,7 @@ export default function GoodsDescription({ intro, params }: GoodsDescriptionProp
             style={styles.tab}
             onPress={() => setCurTab(tab)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: cur_tab === tab }}
+            aria-selected={cur_tab === tab}
             testID={`goods-description-tab-${tab}`}
           >
             <Text style={[styles.tabText, cur_tab === tab && styles.tabTextActive]}>{title}</Text>

@@ -20,6 +20,8 @@ import { galleryPictures } from './goodsModel';
 
 export interface GoodsGalleryProps {
   data?: readonly (GalleryRecord | null | undefined)[] | null;
+  /** The goods name, which names each picture for screen readers. */
+  name?: string | null;
 }
 
 const TURN_MS = 4000;
@@ -45,7 +47,7 @@ function PictureViewer({ pictures, index, onClose }: { pictures: string[]; index
           onTap={onClose}
           onVerticalPull={onVerticalPull}
         />
-        <TouchableOpacity style={styles.viewerClose} onPress={onClose} accessibilityLabel="关闭" testID="goods-viewer-close">
+        <TouchableOpacity accessibilityRole="button" style={styles.viewerClose} onPress={onClose} accessibilityLabel="关闭" testID="goods-viewer-close">
           <Glyph name="close" size={28} color="#FFFFFF" />
         </TouchableOpacity>
       </GestureHandlerRootView>
@@ -54,7 +56,7 @@ function PictureViewer({ pictures, index, onClose }: { pictures: string[]; index
 }
 
 /** The goods pictures: a looping square carousel that turns by itself; a tap opens the viewer there. */
-export default function GoodsGallery({ data }: GoodsGalleryProps) {
+export default function GoodsGallery({ data, name }: GoodsGalleryProps) {
   const [pictures] = useState(() => galleryPictures(data));
   const [current, setCurrent] = useState(0);
   const [viewerOpen, setViewerOpen] = useState(false);
@@ -82,7 +84,12 @@ export default function GoodsGallery({ data }: GoodsGalleryProps) {
             gesture.activeOffsetX([-10, 10]);
           }}
           renderItem={({ item, index }) => (
-            <TouchableWithoutFeedback onPress={() => _onShowModal(index)} testID={`goods-gallery-slide-${index}`}>
+            <TouchableWithoutFeedback
+              accessibilityRole="button"
+              accessibilityLabel={`${name || '商品图片'} ${index + 1}/${pictures.length}`}
+              onPress={() => _onShowModal(index)}
+              testID={`goods-gallery-slide-${index}`}
+            >
               <Image source={{ uri: item }} style={styles.square} resizeMode="cover" />
             </TouchableWithoutFeedback>
           )}

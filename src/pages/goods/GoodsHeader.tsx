@@ -42,14 +42,14 @@ export default function GoodsHeader({ opacity, curPage, onPress, onShare }: Good
           <HeaderBack />
         </View>
         <View style={styles.centre}>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} role="tablist">
             {TABS.map((title, page) => (
               <TouchableOpacity
                 key={title}
                 style={[styles.tab, { width: tabWidth }]}
                 onPress={() => onPress(page)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: curPage === page }}
+                aria-selected={curPage === page}
                 testID={`goods-header-tab-${page}`}
               >
                 <Text style={[styles.tabText, curPage === page && styles.tabTextActive]}>{title}</Text>
@@ -59,7 +59,7 @@ export default function GoodsHeader({ opacity, curPage, onPress, onShare }: Good
           <Animated.View style={[styles.underline, { transform: [{ translateX: underline }] }]} testID="goods-header-underline" />
         </View>
         <View style={[styles.side, styles.right]}>
-          <TouchableOpacity style={styles.share} onPress={onShare} accessibilityLabel="分享" testID="goods-header-share">
+          <TouchableOpacity accessibilityRole="button" style={styles.share} onPress={onShare} accessibilityLabel="分享" testID="goods-header-share">
             <Glyph name="share" size={20} color={colors.navigator_tint_color} />
           </TouchableOpacity>
         </View>

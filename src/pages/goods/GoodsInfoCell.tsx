@@ -55,7 +55,7 @@ export default function GoodsInfoCell({ label, content, icon, border = '', style
   );
   if (typeof onPress === 'function') {
     return (
-      <TouchableOpacity activeOpacity={0.5} onPress={onPress} style={[styles.cell, style]} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" activeOpacity={0.5} onPress={onPress} style={[styles.cell, style]} testID={testID}>
         {body}
       </TouchableOpacity>
     );

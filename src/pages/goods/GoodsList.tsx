@@ -46,7 +46,7 @@ export default function GoodsList({ navigation, route }: StackScreen<'GoodsList'
     navigation.setOptions({
       headerTitle: () => <SearchBar onPress={() => navigation.push('Search')} />,
       headerRight: () => (
-        <TouchableOpacity style={styles.toggle} onPress={_toggleViewType} testID="goods-list-view-type">
+        <TouchableOpacity accessibilityRole="button" style={styles.toggle} onPress={_toggleViewType} testID="goods-list-view-type">
           <Image source={viewType === 'double' ? doublePicture : singlePicture} style={styles.toggleImage} />
         </TouchableOpacity>
       ),

@@ -10,7 +10,7 @@ export type BadgeIconName = 'exchange' | 'groupbuy' | 'seckill';
 export function BadgeIcon({ name }: { name: BadgeIconName }) {
   const stroke = { stroke: BADGE_RED, strokeWidth: 1.6, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
   return (
-    <Svg width={15} height={15} viewBox="0 0 15 15">
+    <Svg aria-hidden width={15} height={15} viewBox="0 0 15 15">
       <Path d="M0 0 H15 V15 H0 Z" fill="#FFFFFF" />
       {name === 'exchange' ? <Path d="M3.5 5.5 H11 L9 3.5 M11.5 9.5 H4 L6 11.5" {...stroke} /> : null}
       {name === 'groupbuy' ? (

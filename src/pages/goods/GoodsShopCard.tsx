@@ -43,11 +43,11 @@ export default function GoodsShopCard({ data }: GoodsShopCardProps) {
         ))}
       </View>
       <View style={styles.buttons}>
-        <TouchableOpacity style={styles.button} onPress={() => navigate('ShopGoods', { shop_id: shopId })} testID="goods-shop-all">
+        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => navigate('ShopGoods', { shop_id: shopId })} testID="goods-shop-all">
           <Image source={allGoodsIcon} style={styles.icon} />
           <Text style={styles.buttonText}>全部商品</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.button} onPress={() => navigate('Shop', { id: shopId })} testID="goods-shop-enter">
+        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => navigate('Shop', { id: shopId })} testID="goods-shop-enter">
           <Image source={enterShopIcon} style={styles.icon} />
           <Text style={styles.buttonText}>进入店铺</Text>
         </TouchableOpacity>

@@ -58,7 +58,7 @@ export function GoodsSpecList({ specList, onSelectSpec }: Pick<GoodsSkuModalProp
           <View style={styles.groupTitle}>
             <Text style={styles.groupName}>{group.spec_name}</Text>
           </View>
-          <View style={styles.chips}>
+          <View style={styles.chips} role="radiogroup" aria-label={group.spec_name ?? undefined}>
             {group.valueList.map((value) => (
               <TextLabel
                 key={String(value.spec_value_id)}
@@ -186,6 +186,7 @@ export default function GoodsSkuModal(props: GoodsSkuModalProps) {
       <Modal
         isOpen={showSkusModal}
         onClosed={_onModalClosed}
+        accessibilityLabel="选择规格"
         header={<GoodsSkuHeader showInfo={showInfo} />}
         headerStyle={[styles.headerBox, !ios && styles.headerAndroid]}
         style={styles.sheet}

@@ -43,7 +43,7 @@ export default function GoodsSortBar({ onSortChange }: GoodsSortBarProps) {
   return (
     <View style={styles.bar} testID="goods-sort-bar">
       {items.map((item) => (
-        <TouchableOpacity key={item.key} style={styles.item} onPress={() => _onPress(item.key)} testID={`goods-sort-${item.key}`}>
+        <TouchableOpacity accessibilityRole="button" key={item.key} style={styles.item} onPress={() => _onPress(item.key)} testID={`goods-sort-${item.key}`}>
           <Text style={[styles.title, item.selected && styles.selected]}>{item.title}</Text>
           {item.arrows ? (
             <SortArrows lit={litArrow(item)} litColor={colors.main} plainColor="#BBBBBB" testID={`goods-sort-${item.key}-arrows`} />

@@ -14,10 +14,10 @@ export interface SortArrowsProps {
 export default function SortArrows({ lit, litColor, plainColor, testID }: SortArrowsProps) {
   return (
     <View style={styles.box} testID={testID}>
-      <Svg width={8} height={5} viewBox="0 0 8 5" testID={testID ? `${testID}-up` : undefined}>
+      <Svg aria-hidden width={8} height={5} viewBox="0 0 8 5" testID={testID ? `${testID}-up` : undefined}>
         <Path d="M4 0 L8 5 L0 5 Z" fill={lit === 'asc' ? litColor : plainColor} />
       </Svg>
-      <Svg width={8} height={5} viewBox="0 0 8 5" testID={testID ? `${testID}-down` : undefined}>
+      <Svg aria-hidden width={8} height={5} viewBox="0 0 8 5" testID={testID ? `${testID}-down` : undefined}>
         <Path d="M0 0 L8 0 L4 5 Z" fill={lit === 'desc' ? litColor : plainColor} />
       </Svg>
     </View>

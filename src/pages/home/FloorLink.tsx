@@ -1,6 +1,7 @@
 import React from 'react';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
+import { decorative } from '../../components/a11y';
 import { floorLinkTarget, openTarget, type LinkData } from './homeModel';
 
 export interface FloorLinkProps extends TouchableOpacityProps {
@@ -8,13 +9,20 @@ export interface FloorLinkProps extends TouchableOpacityProps {
   data?: LinkData | null;
   /** Opacity of the content while touched. */
   opacity?: number;
+  /**
+   * For a link whose only content is a picture: its name; null for one that opens nothing, which
+   * screen readers then skip.
+   */
+  pictureName?: string | null;
 }
 
 /** Makes its content open a server-configured link; an `onPress` given replaces the link. */
-export default function FloorLink({ data, opacity = 0.2, onPress, children, ...rest }: FloorLinkProps) {
+export default function FloorLink({ data, opacity = 0.2, onPress, pictureName, children, ...rest }: FloorLinkProps) {
   const _onPress: TouchableOpacityProps['onPress'] = onPress ?? (() => openTarget(floorLinkTarget(data)));
+  const named =
+    pictureName === undefined ? null : pictureName === null ? { ...decorative, focusable: false } : { accessibilityLabel: pictureName };
   return (
-    <TouchableOpacity activeOpacity={opacity} {...rest} onPress={_onPress}>
+    <TouchableOpacity accessibilityRole="link" activeOpacity={opacity} {...rest} {...named} onPress={_onPress}>
       {children}
     </TouchableOpacity>
   );

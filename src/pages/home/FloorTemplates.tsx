@@ -11,6 +11,7 @@ import type { FloorBlockRecord, FloorGoodsRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
 import { Screen } from '../../core/utils/Screen';
 import FloorLink from './FloorLink';
+import { floorLinkTarget, linkName } from './homeModel';
 
 type Blocks = (FloorBlockRecord | null | undefined)[] | null | undefined;
 export type FloorTemplate = (index: number, blockList: Blocks) => ReactElement | null;
@@ -29,7 +30,7 @@ function pictureUri(block: FloorBlockRecord): string | null {
 function Picture({ block, width, height, id }: { block: FloorBlockRecord | null; width: number; height: number; id: string }) {
   if (!block) return <View style={{ width, height }} />;
   return (
-    <FloorLink data={block.block_opt} style={{ width, height }} testID={id}>
+    <FloorLink data={block.block_opt} pictureName={linkName(floorLinkTarget(block.block_opt))} style={{ width, height }} testID={id}>
       <Image uri={pictureUri(block)} style={{ width, height }} />
     </FloorLink>
   );

@@ -6,7 +6,7 @@ import type { FocusPictureRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
 import { Screen } from '../../core/utils/Screen';
 import FloorLink from './FloorLink';
-import { focusLinkTarget, openTarget } from './homeModel';
+import { focusLinkTarget, linkName, openTarget } from './homeModel';
 
 export const FOCUS_HEIGHT = 180;
 /** Time a picture stays before the carousel turns to the next one. */
@@ -79,6 +79,8 @@ function Carousel({ pictures }: { pictures: FocusPictureRecord[] }) {
             opacity={1}
             data={record}
             onPress={() => openTarget(focusLinkTarget(record))}
+            // the loop's copy of the first picture is for the eye only
+            pictureName={index < count ? linkName(focusLinkTarget(record)) : null}
             testID={index < count ? `focus-picture-${index}` : 'focus-picture-loop'}
             style={{ width, height: FOCUS_HEIGHT }}
           >

@@ -108,7 +108,7 @@ export default function Home({ navigation }: TabScreen<'Home'>) {
   if (!state.isConnected) {
     return (
       <View style={styles.page} testID="screen-Home">
-        <TouchableOpacity style={styles.offline} activeOpacity={1} onPress={_resetNavigation} testID="home-offline">
+        <TouchableOpacity accessibilityRole="button" style={styles.offline} activeOpacity={1} onPress={_resetNavigation} testID="home-offline">
           <OfflinePicture size={100} />
           <BaseText>网络未连接</BaseText>
           <F16Text color="#777777" style={styles.offlineHint}>

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 /** A disconnected network: the wireless arcs, crossed out. */
 export default function OfflinePicture({ size = 100 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 100 100" testID="offline-picture">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 100 100" testID="offline-picture">
       <Path d="M14 42 Q50 10 86 42" stroke="#BBBBBB" strokeWidth={6} fill="none" strokeLinecap="round" />
       <Path d="M26 55 Q50 33 74 55" stroke="#BBBBBB" strokeWidth={6} fill="none" strokeLinecap="round" />
       <Path d="M38 68 Q50 57 62 68" stroke="#BBBBBB" strokeWidth={6} fill="none" strokeLinecap="round" />

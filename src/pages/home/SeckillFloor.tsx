@@ -39,7 +39,7 @@ function SeckillFloor() {
   const { countdown, goodsList } = loaded;
   return (
     <View style={styles.floor} testID="seckill-floor">
-      <TouchableOpacity style={styles.header} activeOpacity={0.8} onPress={() => navigate('Seckill')} testID="seckill-floor-header">
+      <TouchableOpacity accessibilityRole="button" style={styles.header} activeOpacity={0.8} onPress={() => navigate('Seckill')} testID="seckill-floor-header">
         <View style={styles.headerLeft}>
           <SeckillLogo width={65} height={15} />
           <SeckillFloorCountDown label={countdown.label} time={countdown.time} />
@@ -49,6 +49,7 @@ function SeckillFloor() {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
         {goodsList.map((goods, index) => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={`${goods.goods_id}-${index}`}
             style={styles.cell}
             onPress={() => navigate('Goods', { id: goods.goods_id })}

@@ -22,6 +22,7 @@ export default function SiteMenu({ data }: SiteMenuProps) {
     <View style={styles.grid} testID="site-menu">
       {entries.map((entry, index) => (
         <TouchableOpacity
+          accessibilityRole="button"
           key={entry.navigation_id ?? `i${index}`}
           style={styles.entry}
           onPress={() => openTarget(menuTarget(entry.url))}

@@ -86,8 +86,10 @@ describe('floor templates', () => {
     expect(screen.getByText('没图片')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('home-floor-0-block-1'));
     expect(navigate).toHaveBeenLastCalledWith('HtmlView', { url: 'https://m.test/a' });
-    fireEvent.press(screen.getByTestId('home-floor-0-block-2'));
+    // a link that opens nothing is skipped by screen readers; named links say where they lead
+    fireEvent.press(screen.getByTestId('home-floor-0-block-2', { includeHiddenElements: true }));
     expect(navigate).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual(['查看商品', '活动页面']);
   });
 
   it('tpl_37 skips empty goods slots and opens the goods of the card, whatever the block link says', () => {
@@ -120,7 +122,9 @@ describe('focus pictures and site menu', () => {
       fireEvent.press(screen.getByTestId('focus-picture-1'));
       expect(navigate).toHaveBeenLastCalledWith('GoodsList', { cat_id: 1 });
       // the copy of the first page after the last one makes the loop
-      expect(screen.getByTestId('focus-picture-loop')).toBeOnTheScreen();
+      // (for the eye only: screen readers skip it)
+      expect(screen.getByTestId('focus-picture-loop', { includeHiddenElements: true })).toBeOnTheScreen();
+      expect(screen.getAllByRole('link', { name: /查看商品|商品分类/ })).toHaveLength(2);
       fireEvent.scroll(screen.getByTestId('focus-pictures').children[0] as never, { nativeEvent: { contentOffset: { x: W, y: 0 } } });
       expect(screen.getAllByTestId('focus-dot-active')).toHaveLength(1);
       act(() => jest.advanceTimersByTime(4000));

@@ -1,4 +1,14 @@
-import { floorCountdown, floorLinkTarget, focusLinkTarget, headerOpacity, homeDataOf, menuTarget, parseFloors } from './homeModel';
+import {
+  floorCountdown,
+  floorLinkTarget,
+  focusLinkTarget,
+  headerOpacity,
+  homeDataOf,
+  linkName,
+  menuTarget,
+  parseFloors,
+  targetOf,
+} from './homeModel';
 
 describe('links of floor blocks and focus pictures', () => {
   it.each([
@@ -109,5 +119,27 @@ describe('seckill floor countdown', () => {
 
   it.each([[[]], [null], [undefined]])('no slots (%j): nothing to show', (rounds) => {
     expect(floorCountdown(rounds, midnight)).toBeNull();
+  });
+});
+
+describe('names of picture links', () => {
+  it.each([
+    ['GOODS', 101, '查看商品'],
+    ['KEYWORD', '龙井', '搜索 龙井'],
+    ['KEYWORD', '', '商品分类'],
+    ['CATEGORY', 3, '商品分类'],
+    ['SHOP', 7, '进入店铺'],
+    ['URL', 'https://m.test/a', '活动页面'],
+    ['NOPE', 1, null],
+  ])('%s %p is named %p', (type, value, name) => {
+    expect(linkName(targetOf(type, value))).toBe(name);
+  });
+
+  it.each([
+    ['/points-mall', '积分商城'],
+    ['/coupons', '领券中心'],
+    ['/group-buy', '团购活动'],
+  ])('the menu address %s is named %s', (url, name) => {
+    expect(linkName(menuTarget(url))).toBe(name);
   });
 });

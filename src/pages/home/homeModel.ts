@@ -60,6 +60,30 @@ export function focusLinkTarget(record: FocusPictureRecord | null | undefined): 
   return targetOf(type, value);
 }
 
+/**
+ * What a picture link says to a screen reader: the records carry no title, so the link names
+ * where it leads (a keyword link names its keyword). Null for a link that opens nothing.
+ */
+export function linkName(target: LinkTarget | null): string | null {
+  if (!target) return null;
+  switch (target.name) {
+    case 'Goods':
+      return '查看商品';
+    case 'GoodsList':
+      return target.params.keyword ? `搜索 ${target.params.keyword}` : '商品分类';
+    case 'Shop':
+      return '进入店铺';
+    case 'HtmlView':
+      return '活动页面';
+    case 'PointMall':
+      return '积分商城';
+    case 'Coupons':
+      return '领券中心';
+    case 'GroupBuy':
+      return '团购活动';
+  }
+}
+
 /** A site-menu entry's address, first matching pattern wins; none matching opens nothing. */
 export function menuTarget(url: unknown): LinkTarget | null {
   if (typeof url !== 'string') return null;

@@ -23,7 +23,7 @@ import { ADDRESS_TAGS, addressSaveBody, contactDigits, initialAddressForm, valid
 function ContactsPicture() {
   const line = { fill: 'none', stroke: colors.main, strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
   return (
-    <Svg width={22} height={22} viewBox="0 0 24 24" testID="icon-select-contacts">
+    <Svg aria-hidden width={22} height={22} viewBox="0 0 24 24" testID="icon-select-contacts">
       <Path d="M6 3 H18 A1.5 1.5 0 0 1 19.5 4.5 V19.5 A1.5 1.5 0 0 1 18 21 H6 A1.5 1.5 0 0 1 4.5 19.5 V4.5 A1.5 1.5 0 0 1 6 3 Z" {...line} />
       <Circle cx={12} cy={10} r={2.6} {...line} />
       <Path d="M8 17 A4 4 0 0 1 16 17" {...line} />
@@ -88,7 +88,7 @@ export default function AddressAddEdit({ navigation, route }: StackScreen<'Addre
 
   const contactsButton =
     Platform.OS === 'ios' ? (
-      <TouchableOpacity style={styles.contacts} onPress={() => void _selectContacts()} testID="select-contacts">
+      <TouchableOpacity accessibilityRole="button" style={styles.contacts} onPress={() => void _selectContacts()} testID="select-contacts">
         <ContactsPicture />
         <Text style={styles.contactsText}>选联系人</Text>
       </TouchableOpacity>
@@ -119,7 +119,7 @@ export default function AddressAddEdit({ navigation, route }: StackScreen<'Addre
           <Glyph name="arrow-forward" size={18} color="#BBBBBB" />
         </Pressable>
         <AddressInput label="详细地址:" value={form.addr} maxLength={30} onChangeText={(addr) => set({ addr })} testID="address-addr" />
-        <View style={styles.tagRow}>
+        <View style={styles.tagRow} role="radiogroup" aria-label="标签">
           <Text style={styles.label}>标签:</Text>
           {ADDRESS_TAGS.map((tag) => (
             <TextLabel

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { fieldName } from '../../components/a11y';
 import { colors } from '../../core/config/colors';
 import { Screen } from '../../core/utils/Screen';
 
@@ -18,6 +19,7 @@ export default function AddressInput({ label, style, ...rest }: AddressInputProp
         returnKeyType="done"
         underlineColorAndroid="transparent"
         placeholderTextColor={colors.input_placeholder}
+        aria-label={fieldName(label)}
         {...rest}
         style={[styles.input, style]}
       />

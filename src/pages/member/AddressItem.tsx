@@ -13,7 +13,7 @@ const line = { fill: 'none', stroke: '#666666', strokeWidth: 1.6, strokeLinecap:
 
 function Pencil() {
   return (
-    <Svg width={16} height={16} viewBox="0 0 24 24">
+    <Svg aria-hidden width={16} height={16} viewBox="0 0 24 24">
       <Path d="M4 20 L4.8 15.6 L15.6 4.8 A2 2 0 0 1 18.4 4.8 L19.2 5.6 A2 2 0 0 1 19.2 8.4 L8.4 19.2 Z" {...line} />
       <Path d="M13.8 6.6 L17.4 10.2" {...line} />
     </Svg>
@@ -22,7 +22,7 @@ function Pencil() {
 
 function Bin() {
   return (
-    <Svg width={16} height={16} viewBox="0 0 24 24">
+    <Svg aria-hidden width={16} height={16} viewBox="0 0 24 24">
       <Path d="M4 6.5 H20 M9.5 6.5 V4.5 H14.5 V6.5 M6.5 6.5 L7.5 20 H16.5 L17.5 6.5 M10.5 10 V16.5 M13.5 10 V16.5" {...line} />
     </Svg>
   );
@@ -41,19 +41,30 @@ export default function AddressItem({ data, onPress, onSetDefault, onEdit, onDel
   const isDefault = isDefaultAddress(data);
   const tag = typeof data.ship_address_name === 'string' ? data.ship_address_name : '';
   return (
-    <Pressable style={styles.card} onPress={() => onPress(data)} testID={`address-${data.addr_id}`}>
-      <View style={styles.top}>
-        <Text style={styles.name} numberOfLines={1}>
-          {data.name ?? ''}
-        </Text>
-        <Text style={styles.mobile}>{secrecyMobile(data.mobile)}</Text>
-        {tag ? (
-          <View style={styles.tag}>
-            <Text style={styles.tagText}>{tag}</Text>
-          </View>
-        ) : null}
-      </View>
-      <Text style={styles.address}>{addressLine(data)}</Text>
+    // The whole card takes a tap; for screen readers the receiver and the address are the button,
+    // so that the card's own three controls are not nested inside another.
+    <Pressable
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      style={styles.card}
+      onPress={() => onPress(data)}
+      testID={`address-${data.addr_id}`}
+    >
+      <Pressable accessibilityRole="button" onPress={() => onPress(data)}>
+        <View style={styles.top}>
+          <Text style={styles.name} numberOfLines={1}>
+            {data.name ?? ''}
+          </Text>
+          <Text style={styles.mobile}>{secrecyMobile(data.mobile)}</Text>
+          {tag ? (
+            <View style={styles.tag}>
+              <Text style={styles.tagText}>{tag}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.address}>{addressLine(data)}</Text>
+      </Pressable>
       <View style={styles.divider} />
       <View style={styles.bottom}>
         <Checkbox
@@ -64,11 +75,11 @@ export default function AddressItem({ data, onPress, onSetDefault, onEdit, onDel
           testID={`address-default-${data.addr_id}`}
         />
         <View style={styles.actions}>
-          <TouchableOpacity style={styles.action} onPress={() => onEdit(data)} testID={`address-edit-${data.addr_id}`}>
+          <TouchableOpacity accessibilityRole="button" style={styles.action} onPress={() => onEdit(data)} testID={`address-edit-${data.addr_id}`}>
             <Pencil />
             <Text style={styles.controlText}>编辑</Text>
           </TouchableOpacity>
-          <TouchableOpacity style={styles.action} onPress={() => onDelete(data)} testID={`address-delete-${data.addr_id}`}>
+          <TouchableOpacity accessibilityRole="button" style={styles.action} onPress={() => onDelete(data)} testID={`address-delete-${data.addr_id}`}>
             <Bin />
             <Text style={styles.controlText}>删除</Text>
           </TouchableOpacity>

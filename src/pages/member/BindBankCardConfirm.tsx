@@ -93,7 +93,7 @@ export default function BindBankCardConfirm({ navigation, route }: StackScreen<'
               onPress={control.ask}
               disabled={control.disabled}
               accessibilityRole="button"
-              accessibilityState={{ disabled: control.disabled }}
+              aria-disabled={control.disabled}
               testID="bind-send"
             >
               <Text style={[styles.sendText, control.disabled ? styles.sendDisabled : null]}>{control.text}</Text>

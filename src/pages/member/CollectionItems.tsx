@@ -42,7 +42,7 @@ export function CollectionShopGoodsItem({
   onOpenGoods: (goodsId: number) => void;
 }) {
   return (
-    <TouchableOpacity style={styles.tile} onPress={() => onOpenGoods(data.goods_id)} testID={`collection-tile-${data.goods_id}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.tile} onPress={() => onOpenGoods(data.goods_id)} testID={`collection-tile-${data.goods_id}`}>
       <Image uri={data.thumbnail} style={styles.tileImage} />
       <View style={styles.tilePrice}>
         <Text style={styles.tilePriceText}>￥{formatPrice(data.price)}</Text>

@@ -21,6 +21,7 @@ export default function GoodsLineRow({ goodsId, image, name, pictureSize = 70, c
   const picture = { width: pictureSize, height: pictureSize };
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.8}
       style={styles.row}
       onPress={() => {

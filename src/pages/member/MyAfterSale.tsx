@@ -17,7 +17,7 @@ const Band = () => <View style={styles.band} />;
 function AfterSaleItem({ data }: { data: RefundRecord }) {
   const open = () => navigate('AfterSaleDetail', { data });
   return (
-    <TouchableOpacity activeOpacity={0.8} style={styles.item} onPress={open} testID={`refund-${data.sn}`}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={styles.item} onPress={open} testID={`refund-${data.sn}`}>
       <View style={styles.lines}>
         <Text style={styles.text}>售后单号：{data.sn}</Text>
         <Text style={styles.text}>售后状态：{data.refund_status_text ?? ''}</Text>

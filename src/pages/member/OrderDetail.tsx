@@ -23,7 +23,7 @@ import {
 
 function PinGlyph() {
   return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
+    <Svg aria-hidden width={22} height={22} viewBox="0 0 24 24">
       <Path d="M12 21s-7-6.3-7-11.5a7 7 0 0 1 14 0C19 14.7 12 21 12 21z" fill="none" stroke={colors.text} strokeWidth={1.6} />
       <Circle cx={12} cy={9.5} r={2.5} fill="none" stroke={colors.text} strokeWidth={1.6} />
     </Svg>
@@ -108,7 +108,7 @@ export default function OrderDetail({ navigation, route }: StackScreen<'OrderDet
           </View>
           {isShipped(order) ? (
             <View style={styles.expressRow}>
-              <TouchableOpacity style={styles.expressButton} onPress={() => navigate('Express', { order })} testID="order-express">
+              <TouchableOpacity accessibilityRole="button" style={styles.expressButton} onPress={() => navigate('Express', { order })} testID="order-express">
                 <Text style={styles.expressText}>查看物流</Text>
               </TouchableOpacity>
             </View>

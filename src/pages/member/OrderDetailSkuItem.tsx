@@ -18,7 +18,7 @@ export interface OrderDetailSkuItemProps {
 export default function OrderDetailSkuItem({ data, onPress, onApplyService }: OrderDetailSkuItemProps) {
   const tags = Array.isArray(data.promotion_tags) ? data.promotion_tags : [];
   return (
-    <TouchableOpacity activeOpacity={0.8} style={styles.row} onPress={() => onPress(data)} testID={`order-sku-${data.sku_id}`}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={styles.row} onPress={() => onPress(data)} testID={`order-sku-${data.sku_id}`}>
       <Image uri={data.goods_image} style={styles.picture} />
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={1}>
@@ -39,7 +39,7 @@ export default function OrderDetailSkuItem({ data, onPress, onApplyService }: Or
         <View style={styles.bottom}>
           <Text style={styles.price}>￥{formatPrice(data.purchase_price)}</Text>
           {data.goods_operate_allowable_vo?.allow_apply_service === true ? (
-            <TouchableOpacity style={styles.chip} onPress={() => onApplyService(data)} testID={`apply-service-${data.sku_id}`}>
+            <TouchableOpacity accessibilityRole="button" style={styles.chip} onPress={() => onApplyService(data)} testID={`apply-service-${data.sku_id}`}>
               <Text style={styles.chipText}>申请售后</Text>
             </TouchableOpacity>
           ) : null}

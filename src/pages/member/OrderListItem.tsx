@@ -42,7 +42,7 @@ export default function OrderListItem({ data, callback, confirmReceipt }: OrderL
   };
 
   return (
-    <TouchableOpacity activeOpacity={0.8} style={styles.card} onPress={() => navigate('OrderDetail', { data })} testID={`order-card-${data.sn}`}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={styles.card} onPress={() => navigate('OrderDetail', { data })} testID={`order-card-${data.sn}`}>
       <View style={styles.header}>
         <Text style={styles.sn} numberOfLines={1}>
           订单号：{data.sn}

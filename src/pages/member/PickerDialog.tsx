@@ -24,10 +24,10 @@ export interface PickerDialogProps {
 export default function PickerDialog({ visible, title, items, value, onValueChange, onClose, testID }: PickerDialogProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <TouchableWithoutFeedback onPress={onClose} testID={`${testID}-backdrop`}>
+    <Modal transparent visible animationType="fade" statusBarTranslucent aria-label={title} onRequestClose={onClose}>
+      <TouchableWithoutFeedback accessible={false} focusable={false} onPress={onClose} testID={`${testID}-backdrop`}>
         <View style={styles.backdrop}>
-          <TouchableWithoutFeedback>
+          <TouchableWithoutFeedback accessible={false} focusable={false}>
             <View style={styles.box} testID={testID}>
               <Text style={styles.title}>{title}</Text>
               <ScrollView style={styles.list}>
@@ -38,7 +38,7 @@ export default function PickerDialog({ visible, title, items, value, onValueChan
                       key={item.value || '-'}
                       style={styles.item}
                       accessibilityRole="radio"
-                      accessibilityState={{ selected }}
+                      aria-checked={selected}
                       onPress={() => onValueChange(item.value)}
                     >
                       <Text style={[styles.itemText, selected ? styles.selected : null]}>{item.label}</Text>
@@ -47,10 +47,10 @@ export default function PickerDialog({ visible, title, items, value, onValueChan
                 })}
               </ScrollView>
               <View style={styles.footer}>
-                <TouchableOpacity style={styles.button} onPress={onClose}>
+                <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onClose}>
                   <Text style={styles.cancel}>取消</Text>
                 </TouchableOpacity>
-                <TouchableOpacity style={[styles.button, styles.divider]} onPress={onClose}>
+                <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.divider]} onPress={onClose}>
                   <Text style={styles.ok}>确定</Text>
                 </TouchableOpacity>
               </View>

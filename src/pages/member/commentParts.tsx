@@ -5,6 +5,7 @@ import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { decorative } from '../../components/a11y';
 import Image from '../../components/Image';
 import type { CommentGrade } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
@@ -23,7 +24,7 @@ const MOUTHS: Record<CommentGrade, string> = {
 function GradeGlyph({ grade, active }: { grade: CommentGrade; active: boolean }) {
   const color = active ? colors.main : '#999999';
   return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
+    <Svg aria-hidden width={20} height={20} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={active ? colors.main : 'none'} stroke={color} strokeWidth={1.6} />
       <Circle cx={9} cy={10} r={1.2} fill={active ? '#FFFFFF' : color} />
       <Circle cx={15} cy={10} r={1.2} fill={active ? '#FFFFFF' : color} />
@@ -47,7 +48,7 @@ export function CommentGradeButton({
     <TouchableOpacity
       style={styles.grade}
       accessibilityRole="radio"
-      accessibilityState={{ selected: active }}
+      aria-checked={active}
       onPress={onPress}
     >
       <GradeGlyph grade={grade} active={active} />
@@ -58,7 +59,7 @@ export function CommentGradeButton({
 
 function DeleteGlyph() {
   return (
-    <Svg width={14} height={14} viewBox="0 0 24 24">
+    <Svg aria-hidden width={14} height={14} viewBox="0 0 24 24">
       <Path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13" fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinejoin="round" />
     </Svg>
   );
@@ -68,7 +69,7 @@ export function CommentImage({ uri, onDelete, testID }: { uri: string; onDelete:
   return (
     <View style={styles.tile} testID={testID}>
       <Image uri={uri} style={styles.tilePicture} />
-      <TouchableOpacity style={styles.deleteBar} onPress={onDelete} accessibilityLabel="删除照片" testID={testID ? `${testID}-delete` : undefined}>
+      <TouchableOpacity accessibilityRole="button" style={styles.deleteBar} onPress={onDelete} accessibilityLabel="删除照片" testID={testID ? `${testID}-delete` : undefined}>
         <DeleteGlyph />
       </TouchableOpacity>
     </View>
@@ -77,8 +78,8 @@ export function CommentImage({ uri, onDelete, testID }: { uri: string; onDelete:
 
 export function CameraTile({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
-    <TouchableOpacity style={[styles.tile, styles.camera]} onPress={onPress} accessibilityLabel="添加照片" testID={testID}>
-      <Svg width={28} height={28} viewBox="0 0 24 24">
+    <TouchableOpacity accessibilityRole="button" style={[styles.tile, styles.camera]} onPress={onPress} accessibilityLabel="添加照片" testID={testID}>
+      <Svg aria-hidden width={28} height={28} viewBox="0 0 24 24">
         <Rect x={3} y={7} width={18} height={13} rx={2} fill="none" stroke="#999999" strokeWidth={1.5} />
         <Path d="M8 7l1.5-3h5L16 7" fill="none" stroke="#999999" strokeWidth={1.5} strokeLinejoin="round" />
         <Circle cx={12} cy={13.5} r={3.5} fill="none" stroke="#999999" strokeWidth={1.5} />
@@ -93,18 +94,18 @@ const STAR = 'M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7
 export function StarRating({ value, onChange, testID }: { value: number; onChange: (stars: number) => void; testID?: string }) {
   const stars = starValue(value);
   return (
-    <View style={styles.stars} testID={testID}>
+    <View style={styles.stars} role="radiogroup" testID={testID}>
       {[1, 2, 3, 4, 5].map((n) => (
         <TouchableOpacity
           key={n}
           style={styles.star}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={`${n}星`}
-          accessibilityState={{ selected: n <= stars }}
+          aria-checked={n === stars}
           onPress={() => onChange(starValue(n))}
           testID={testID ? `${testID}-${n}` : undefined}
         >
-          <Svg width={20} height={20} viewBox="0 0 24 24">
+          <Svg {...decorative} width={20} height={20} viewBox="0 0 24 24">
             <Path d={STAR} fill={n <= stars ? colors.main : 'none'} stroke={n <= stars ? colors.main : '#CCCCCC'} strokeWidth={1.4} strokeLinejoin="round" />
           </Svg>
         </TouchableOpacity>
@@ -115,7 +116,7 @@ export function StarRating({ value, onChange, testID }: { value: number; onChang
 
 export function ShopGlyph() {
   return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
+    <Svg aria-hidden width={20} height={20} viewBox="0 0 24 24">
       <Path d="M4 9l1.5-5h13L20 9M5 9v11h14V9M4 9h16" fill="none" stroke={colors.text} strokeWidth={1.6} strokeLinejoin="round" />
       <Rect x={10} y={14} width={4} height={6} fill="none" stroke={colors.text} strokeWidth={1.6} />
     </Svg>
@@ -129,17 +130,17 @@ export function PhotoSourceSheet({ visible, onPick, onCancel }: { visible: boole
   const bottom = useSafeAreaInsets().bottom;
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
-      <TouchableWithoutFeedback onPress={onCancel}>
+    <Modal transparent visible animationType="fade" statusBarTranslucent aria-label="选择图片" onRequestClose={onCancel}>
+      <TouchableWithoutFeedback accessible={false} focusable={false} onPress={onCancel}>
         <View style={styles.sheetBackdrop}>
           <View style={[styles.sheet, { paddingBottom: bottom }]} testID="photo-source-sheet">
-            <TouchableOpacity style={styles.sheetButton} onPress={() => onPick('camera')}>
+            <TouchableOpacity accessibilityRole="button" style={styles.sheetButton} onPress={() => onPick('camera')}>
               <Text style={styles.sheetText}>拍照</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={[styles.sheetButton, styles.sheetLine]} onPress={() => onPick('library')}>
+            <TouchableOpacity accessibilityRole="button" style={[styles.sheetButton, styles.sheetLine]} onPress={() => onPick('library')}>
               <Text style={styles.sheetText}>相册选取</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={[styles.sheetButton, styles.sheetCancel]} onPress={onCancel}>
+            <TouchableOpacity accessibilityRole="button" style={[styles.sheetButton, styles.sheetCancel]} onPress={onCancel}>
               <Text style={styles.sheetText}>取消</Text>
             </TouchableOpacity>
           </View>

@@ -16,7 +16,7 @@ export const MINE_HEADER_HEIGHT = 44;
 
 function GearGlyph({ color }: { color: string }) {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
+    <Svg aria-hidden width={24} height={24} viewBox="0 0 24 24">
       <Path
         d="M10.3 3h3.4l.5 2.4 1.7.9 2.3-.9 1.7 2.9-1.8 1.7v2l1.8 1.7-1.7 2.9-2.3-.9-1.7.9-.5 2.4h-3.4l-.5-2.4-1.7-.9-2.3.9-1.7-2.9 1.8-1.7v-2L4.1 8.3l1.7-2.9 2.3.9 1.7-.9z"
         fill="none"
@@ -55,7 +55,7 @@ export default function MineHeader({ scrollY, headerStyle, face, onSetting }: Mi
       <View style={styles.side}>
         {face ? (
           <Animated.View style={{ opacity: titleOpacity }}>
-            <TouchableOpacity onPress={onSetting} testID="mine-header-face">
+            <TouchableOpacity accessibilityRole="button" onPress={onSetting} testID="mine-header-face">
               <Face uri={face} style={styles.face} />
             </TouchableOpacity>
           </Animated.View>
@@ -63,7 +63,7 @@ export default function MineHeader({ scrollY, headerStyle, face, onSetting }: Mi
       </View>
       <Animated.Text style={[styles.title, { opacity: titleOpacity }]}>我的</Animated.Text>
       <View style={[styles.side, styles.right]}>
-        <TouchableOpacity onPress={onSetting} accessibilityLabel="设置" testID="mine-setting">
+        <TouchableOpacity accessibilityRole="button" onPress={onSetting} accessibilityLabel="设置" testID="mine-setting">
           <GearGlyph color={headerStyle === 'dark' ? colors.text : '#FFFFFF'} />
         </TouchableOpacity>
       </View>

@@ -15,7 +15,7 @@ export interface MineMenuProps {
 
 function OrderCell({ entry, last, onPress }: { entry: MenuEntry; last: boolean; onPress: (entry: MenuEntry) => void }) {
   return (
-    <TouchableOpacity style={styles.orderCell} onPress={() => onPress(entry)} testID={`mine-entry-${entry.title}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.orderCell} onPress={() => onPress(entry)} testID={`mine-entry-${entry.title}`}>
       <Image source={entry.icon} style={[styles.orderIcon, { tintColor: last ? colors.main : ORDER_TINT }]} resizeMode="contain" />
       <Text style={styles.orderTitle}>{entry.title}</Text>
     </TouchableOpacity>
@@ -37,7 +37,7 @@ export default function MineMenu({ services, onPress }: MineMenuProps) {
       </View>
       <View style={[styles.box, styles.grid]}>
         {services.map((entry) => (
-          <TouchableOpacity key={entry.title} style={styles.gridCell} onPress={() => onPress(entry)} testID={`mine-entry-${entry.title}`}>
+          <TouchableOpacity accessibilityRole="button" key={entry.title} style={styles.gridCell} onPress={() => onPress(entry)} testID={`mine-entry-${entry.title}`}>
             <Image source={entry.icon} style={styles.gridIcon} resizeMode="contain" />
             <Text style={styles.gridTitle}>{entry.title}</Text>
           </TouchableOpacity>

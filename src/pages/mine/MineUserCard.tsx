@@ -22,7 +22,7 @@ export default function MineUserCard({ user, onFace, onLogin }: MineUserCardProp
   return (
     <ImageBackground source={background} resizeMode="cover" style={[styles.card, { height: tall ? 215 : 175 }]} testID="mine-user-card">
       <View style={styles.row}>
-        <TouchableOpacity onPress={onFace} style={styles.faceBox} testID="mine-face">
+        <TouchableOpacity accessibilityRole="button" onPress={onFace} style={styles.faceBox} testID="mine-face">
           <Face uri={user?.face} style={styles.face} />
         </TouchableOpacity>
         {hasMember ? (
@@ -30,7 +30,7 @@ export default function MineUserCard({ user, onFace, onLogin }: MineUserCardProp
             {displayName(user)}
           </Text>
         ) : (
-          <TouchableOpacity onPress={onLogin} testID="mine-login">
+          <TouchableOpacity accessibilityRole="button" onPress={onLogin} testID="mine-login">
             <Text style={styles.name}>登录/注册</Text>
           </TouchableOpacity>
         )}

@@ -32,7 +32,7 @@ const shown = (value: unknown): string => (typeof value === 'number' || typeof v
 /** The small white "i" beside the withdrawable amount. */
 function TipsIcon() {
   return (
-    <Svg width={14} height={14} viewBox="0 0 14 14" testID="icon-tips-w">
+    <Svg aria-hidden width={14} height={14} viewBox="0 0 14 14" testID="icon-tips-w">
       <Circle cx={7} cy={7} r={6.2} stroke="#FFFFFF" strokeWidth={1.2} fill="none" />
       <Rect x={6.35} y={6} width={1.3} height={4.4} rx={0.6} fill="#FFFFFF" />
       <Circle cx={7} cy={4.1} r={0.8} fill="#FFFFFF" />
@@ -42,7 +42,7 @@ function TipsIcon() {
 
 function ForwardArrow() {
   return (
-    <Svg width={10} height={10} viewBox="0 0 10 10">
+    <Svg aria-hidden width={10} height={10} viewBox="0 0 10 10">
       <Path d="M3 1.5 L6.5 5 L3 8.5" stroke="#7A4B12" strokeWidth={1.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );

@@ -25,7 +25,7 @@ export default function ProfitTabBar({ page, onPress }: ProfitTabBarProps) {
   return (
     <View style={styles.bar} testID="profit-tab-bar">
       {LABELS.map((label, index) => (
-        <TouchableOpacity key={label} style={styles.button} onPress={() => onPress(index)} accessibilityRole="tab" accessibilityState={{ selected: page === index }}>
+        <TouchableOpacity key={label} style={styles.button} onPress={() => onPress(index)} accessibilityRole="tab" aria-selected={page === index}>
           <Text style={[styles.label, page === index ? styles.current : null]}>{label}</Text>
         </TouchableOpacity>
       ))}

@@ -18,7 +18,7 @@ export const COUPON_CARD_HEIGHT = 100;
 /** The coupon picture: a red ticket with a yen sign. */
 function CouponIcon() {
   return (
-    <Svg width={75} height={75} viewBox="0 0 75 75">
+    <Svg aria-hidden width={75} height={75} viewBox="0 0 75 75">
       <Rect x={6} y={18} width={63} height={40} rx={5} fill={colors.main} />
       <Circle cx={6} cy={38} r={6} fill="#FFFFFF" />
       <Circle cx={69} cy={38} r={6} fill="#FFFFFF" />
@@ -62,7 +62,7 @@ export default function CouponMarketItem({ data, onReceive, testID }: CouponMark
           {circle}
         </View>
       ) : (
-        <TouchableOpacity style={styles.right} onPress={() => onReceive(data)} testID={testID && `${testID}-receive`}>
+        <TouchableOpacity accessibilityRole="button" style={styles.right} onPress={() => onReceive(data)} testID={testID && `${testID}-receive`}>
           {circle}
         </TouchableOpacity>
       )}

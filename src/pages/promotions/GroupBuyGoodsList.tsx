@@ -44,7 +44,7 @@ export default function GroupBuyGoodsList({ catId }: { catId: number }) {
 
 function GroupBuyGoodsRow({ goods, index }: { goods: GroupBuyGoodsRecord; index: number }) {
   return (
-    <TouchableOpacity style={styles.row} onPress={() => navigate('Goods', { id: goods.goods_id })} testID={`group-buy-goods-${index}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => navigate('Goods', { id: goods.goods_id })} testID={`group-buy-goods-${index}`}>
       <Image uri={goods.img_url} style={styles.picture} />
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={2}>

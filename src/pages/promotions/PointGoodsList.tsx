@@ -44,7 +44,7 @@ export default function PointGoodsList({ catId }: { catId: number }) {
 
 function PointGoodsRow({ goods, index }: { goods: PointGoodsRecord; index: number }) {
   return (
-    <TouchableOpacity style={styles.row} onPress={() => navigate('Goods', { id: goods.goods_id })} testID={`point-goods-${index}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => navigate('Goods', { id: goods.goods_id })} testID={`point-goods-${index}`}>
       <Image uri={goods.goods_img} style={styles.picture} />
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={2}>

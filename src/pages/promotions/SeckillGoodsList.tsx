@@ -60,7 +60,7 @@ export default function SeckillGoodsList({ data, onlyOne, resTime }: SeckillGood
 function SeckillGoodsRow({ goods, index }: { goods: SeckillGoodsRecord; index: number }) {
   const { percent, width } = countProgress(goods.sold_num, goods.sold_quantity);
   return (
-    <TouchableOpacity style={styles.row} onPress={() => navigate('Goods', { id: goods.goods_id })} testID={`seckill-goods-${index}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => navigate('Goods', { id: goods.goods_id })} testID={`seckill-goods-${index}`}>
       <Image uri={goods.goods_image} style={styles.picture} />
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">

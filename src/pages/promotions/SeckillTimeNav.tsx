@@ -34,7 +34,8 @@ export default function SeckillTimeNav({ data, curIndex, onNavChange }: SeckillT
               onNavChange(index);
             }}
             testID={`seckill-slot-${index}`}
-            accessibilityState={{ selected: active }}
+            accessibilityRole="tab"
+            aria-selected={active}
           >
             <Text style={[active ? styles.timeActive : styles.time]}>{time}</Text>
             <Text style={[styles.status, active && styles.statusActive]}>{status}</Text>

@@ -20,6 +20,7 @@ export const FormRow = forwardRef<TextInput, TextInputProps & { label: string; b
         />
         {button ? (
           <TouchableOpacity
+            accessibilityRole="button"
             style={[styles.button, button.disabled && styles.buttonDisabled]}
             disabled={button.disabled}
             onPress={button.onPress}

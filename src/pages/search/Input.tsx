@@ -55,7 +55,7 @@ export default function Input({ navigation, route }: StackScreen<'Input'>) {
     navigation.setOptions({
       title: params?.title || '请输入值',
       headerRight: () => (
-        <TouchableOpacity style={styles.confirm} onPress={() => confirmRef.current()} testID="input-confirm">
+        <TouchableOpacity accessibilityRole="button" style={styles.confirm} onPress={() => confirmRef.current()} testID="input-confirm">
           <Text style={styles.confirmText}>确定</Text>
         </TouchableOpacity>
       ),

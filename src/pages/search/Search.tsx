@@ -119,7 +119,7 @@ export default function Search({ navigation, route }: StackScreen<'Search'>) {
             testID="search-input"
           />
         </View>
-        <TouchableOpacity style={styles.cancel} onPress={_onCancel} testID="search-cancel">
+        <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={_onCancel} testID="search-cancel">
           <Text style={styles.cancelText}>取消</Text>
         </TouchableOpacity>
       </View>
@@ -133,14 +133,14 @@ export default function Search({ navigation, route }: StackScreen<'Search'>) {
         <Text style={styles.sectionTitle}>历史搜索</Text>
         <View testID="search-history">
           {keywords.map((text, index) => (
-            <TouchableOpacity key={`${index}-${text}`} style={styles.historyRow} onPress={() => _onSubmit(text)} testID={`search-history-${index}`}>
+            <TouchableOpacity accessibilityRole="button" key={`${index}-${text}`} style={styles.historyRow} onPress={() => _onSubmit(text)} testID={`search-history-${index}`}>
               <Text style={styles.historyText} numberOfLines={1}>
                 {text}
               </Text>
             </TouchableOpacity>
           ))}
         </View>
-        <TouchableOpacity style={styles.clear} onPress={_onClear} testID="search-clear">
+        <TouchableOpacity accessibilityRole="button" style={styles.clear} onPress={_onClear} testID="search-clear">
           <Image source={deletePicture} style={styles.clearPicture} />
           <Text style={styles.clearText}>清空历史搜索</Text>
         </TouchableOpacity>

@@ -22,7 +22,7 @@ function ShopGoodsItem({ data }: ShopGoodsItemProps) {
     if (goods.goods_id !== undefined && goods.goods_id !== null) push('Goods', { id: goods.goods_id });
   };
   return (
-    <TouchableOpacity activeOpacity={0.8} style={styles.row} onPress={_onPress} testID={`shop-goods-${goods.goods_id ?? ''}`}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={styles.row} onPress={_onPress} testID={`shop-goods-${goods.goods_id ?? ''}`}>
       <Image uri={goods.thumbnail} style={styles.picture} />
       <View style={styles.details}>
         <View style={styles.nameBox}>

@@ -62,7 +62,7 @@ export default function ShopInfoHeader({ shopId, shop, marginTop = 0 }: ShopInfo
         </View>
       </View>
       <View style={styles.right}>
-        <TouchableOpacity style={styles.follow} onPress={_onFollow} testID="shop-follow">
+        <TouchableOpacity accessibilityRole="button" style={styles.follow} onPress={_onFollow} testID="shop-follow">
           <NativeImage source={followPicture} style={styles.followPicture} />
           <Text style={styles.followText}>{follow.collected ? '已关注' : '关注'}</Text>
         </TouchableOpacity>

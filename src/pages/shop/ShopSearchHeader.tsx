@@ -35,7 +35,7 @@ function headerFrame(notched: boolean) {
 
 function ListIcon() {
   return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
+    <Svg aria-hidden width={22} height={22} viewBox="0 0 24 24">
       <Path d="M4 6h16M4 12h16M4 18h16" stroke={colors.text} strokeWidth={1.8} strokeLinecap="round" fill="none" />
     </Svg>
   );
@@ -94,11 +94,12 @@ export default function ShopSearchHeader({ shopId, keyword, onKeywordChange, sce
         />
       </Animated.View>
       {focused ? (
-        <TouchableOpacity style={styles.side} onPress={() => input.current?.blur()} testID="shop-search-cancel">
+        <TouchableOpacity accessibilityRole="button" style={styles.side} onPress={() => input.current?.blur()} testID="shop-search-cancel">
           <Text style={styles.cancel}>取消</Text>
         </TouchableOpacity>
       ) : classify ? (
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.side}
           onPress={() => {
             input.current?.blur();

@@ -23,7 +23,7 @@ export default function ShopSortBar({ sortChange }: ShopSortBarProps) {
   return (
     <View style={styles.bar} testID="shop-sort-bar">
       {entries.map((entry) => (
-        <TouchableOpacity key={entry.key} style={styles.entry} onPress={() => _onPress(entry.key)} testID={`shop-sort-${entry.key}`}>
+        <TouchableOpacity accessibilityRole="button" key={entry.key} style={styles.entry} onPress={() => _onPress(entry.key)} testID={`shop-sort-${entry.key}`}>
           <Text style={[styles.title, { color: entry.active ? colors.main : PLAIN }]}>{entry.title}</Text>
           <SortArrows lit={entry.active ? entry.direction : null} litColor={colors.main} plainColor={PLAIN} />
         </TouchableOpacity>

@@ -58,9 +58,9 @@ export default function ShopTabBar({
           <TouchableOpacity
             key={route.key}
             style={styles.tab}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => jumpTo(route.key)}
             testID={`shop-tab-${route.key}`}
           >

@@ -9,7 +9,7 @@ import { inviterLines } from './teamModel';
 /** The small outlined "邀请人" button at the right of a list header. */
 export default function InviterButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.button} onPress={onPress} testID="inviter-button">
+    <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onPress} testID="inviter-button">
       <Text style={styles.text}>邀请人</Text>
     </TouchableOpacity>
   );

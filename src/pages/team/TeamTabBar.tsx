@@ -31,7 +31,7 @@ export default function TeamTabBar({ index, onTab }: TeamTabBarProps) {
   return (
     <View style={styles.bar} testID="team-tab-bar">
       {TEAM_TABS.map((label, i) => (
-        <TouchableOpacity key={label} style={styles.tab} onPress={() => onTab(i)} testID={`team-tab-${i}`}>
+        <TouchableOpacity accessibilityRole="button" key={label} style={styles.tab} onPress={() => onTab(i)} testID={`team-tab-${i}`}>
           <Text style={[styles.label, i === index && styles.current]}>{label}</Text>
         </TouchableOpacity>
       ))}

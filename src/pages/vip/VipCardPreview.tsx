@@ -21,6 +21,7 @@ export default function VipCardPreview({ data }: VipCardPreviewProps) {
           const received = card.receive_status === 1;
           return (
             <TouchableOpacity
+              accessibilityRole="button"
               key={String(card.benefit_id ?? index)}
               style={styles.card}
               onPress={toCards}

@@ -32,6 +32,7 @@ const _getItemLayout = (_data: ArrayLike<VipGoodsRecord> | null | undefined, ind
 export function VipGoodsCard({ goods, isVIP }: { goods: VipGoodsRecord; isVIP: boolean }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.card}
       activeOpacity={0.8}
       onPress={() => navigate('Goods', { id: goods.goods_id })}

@@ -26,7 +26,7 @@ export default function VipHeaderBar({ onShare }: { onShare: () => void }) {
         璞岚会员超级服务
       </Text>
       <View style={[styles.slot, styles.right]}>
-        <TouchableOpacity style={styles.touch} onPress={onShare} accessibilityLabel="分享" testID="vip-share">
+        <TouchableOpacity accessibilityRole="button" style={styles.touch} onPress={onShare} accessibilityLabel="分享" testID="vip-share">
           <Image source={shareIcon} style={styles.icon} />
         </TouchableOpacity>
       </View>

@@ -18,7 +18,7 @@ const BROWN = '#5A3A12';
 export default function VipIncomeCard({ history_income, today_invite_income, today_consume_income }: VipIncomeCardProps) {
   return (
     <View style={styles.card} testID="vip-income-card">
-      <TouchableOpacity style={styles.titleRow} onPress={() => navigate('ProfitRecords')} testID="vip-income-title">
+      <TouchableOpacity accessibilityRole="button" style={styles.titleRow} onPress={() => navigate('ProfitRecords')} testID="vip-income-title">
         <Text style={styles.title}>累计预估收益</Text>
         <Glyph name="arrow-forward" size={12} color={BROWN} />
       </TouchableOpacity>

@@ -54,7 +54,7 @@ export default function VipMemberHeader({ user }: VipMemberHeaderProps) {
 
   return (
     <View style={styles.row} testID="vip-member-header">
-      <TouchableOpacity onPress={_onFace} style={styles.faceBox} testID="vip-face">
+      <TouchableOpacity accessibilityRole="button" onPress={_onFace} style={styles.faceBox} testID="vip-face">
         <Face uri={user?.face} style={styles.face} />
       </TouchableOpacity>
       <View style={styles.info}>
@@ -78,7 +78,7 @@ export default function VipMemberHeader({ user }: VipMemberHeaderProps) {
           </Text>
         )}
         {model.showInvite ? (
-          <TouchableOpacity style={styles.invite} onPress={_onCopy} activeOpacity={0.7} testID="vip-invite">
+          <TouchableOpacity accessibilityRole="button" style={styles.invite} onPress={_onCopy} activeOpacity={0.7} testID="vip-invite">
             <Text style={styles.inviteText} numberOfLines={1}>
               {`邀请码：${model.inviteCode}`}
             </Text>
@@ -91,7 +91,7 @@ export default function VipMemberHeader({ user }: VipMemberHeaderProps) {
         )}
       </View>
       {button ? (
-        <TouchableOpacity style={styles.levelButton} onPress={() => navigate(button.route)} testID="vip-level-button">
+        <TouchableOpacity accessibilityRole="button" style={styles.levelButton} onPress={() => navigate(button.route)} testID="vip-level-button">
           <Text style={styles.levelButtonText}>{button.text}</Text>
           <Glyph name="arrow-forward" size={12} color={GOLD} />
         </TouchableOpacity>

@@ -39,7 +39,7 @@ export default function VipCardListItem({ card, onReceive, onOpen }: VipCardList
         {received ? (
           <Text style={styles.received}>已领取</Text>
         ) : (
-          <TouchableOpacity style={styles.button} onPress={() => onReceive(card.benefit_id)} testID={`vip-card-receive-${card.benefit_id}`}>
+          <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => onReceive(card.benefit_id)} testID={`vip-card-receive-${card.benefit_id}`}>
             <Text style={styles.buttonText}>点击领取</Text>
           </TouchableOpacity>
         )}
@@ -48,7 +48,7 @@ export default function VipCardListItem({ card, onReceive, onOpen }: VipCardList
   );
   if (!received) return body;
   return (
-    <TouchableOpacity activeOpacity={0.8} onPress={() => onOpen(card.benefit_id)} testID={`vip-card-open-${card.benefit_id}`}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={() => onOpen(card.benefit_id)} testID={`vip-card-open-${card.benefit_id}`}>
       {body}
     </TouchableOpacity>
   );
