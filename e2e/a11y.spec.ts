@@ -45,7 +45,7 @@ test('from Home to a paid order by role and name alone', async ({ page, app, ser
   // back on Home, the cart tab says its badge's count in its name, once
   await expect(sheet).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).tap();
-  const cartTab = page.getByRole('tab', { name: '购物车，2件' });
+  const cartTab = page.getByRole('tab', { name: '2 购物车' });
   await cartTab.tap();
   await expect(cartTab).toHaveAttribute('aria-selected', 'true');
   const line = page.getByRole('checkbox', { name: `选择 ${TEA}` });

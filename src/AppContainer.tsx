@@ -12,6 +12,8 @@ import type { RootStackParamList } from './core/navigation/types';
 import { userActions, type AppStore, type MessageState, type MessageType } from './core/store';
 import { CrashReportModule } from './platform/crashReport';
 import { discardAllPicked } from './platform/imagePicker';
+import { documentTitle } from './navigation/documentTitle';
+import { keepHiddenScreensInert } from './navigation/hiddenScreens';
 import { RootStack } from './navigation/RootStack';
 import { wechat } from './platform/wechat';
 
@@ -148,6 +150,11 @@ export default function AppContainer({ toaster = appToaster }: AppContainerProps
   }, [store, toaster]);
   useEffect(() => discardPhotosAtLogout(store), [store]);
   useBrowserShell();
+  useEffect(keepHiddenScreensInert, []);
 
-  return <NavigationContainer ref={navigationRef}>{rootStack}</NavigationContainer>;
+  return (
+    <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+      {rootStack}
+    </NavigationContainer>
+  );
 }

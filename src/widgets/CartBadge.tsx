@@ -17,9 +17,12 @@ function useSelectedNum(): number | undefined {
   );
 }
 
-/** The cart tab's name with its badge's count, which the badge itself does not say. */
+/**
+ * The name of the cart's tab or button with its badge's count, which the badge itself does not
+ * say: the count first, as it is seen above the label.
+ */
 export function cartTabName(badge: string | null): string {
-  return badge === null ? '购物车' : `购物车，${badge}件`;
+  return badge === null ? '购物车' : `${badge} 购物车`;
 }
 
 /** The badge's text ("3", "99+"), or null when it shows nothing. */

@@ -23,7 +23,8 @@ export default function SearchBar({ is_light, onPress, style }: SearchBarProps) 
     <TouchableOpacity
       activeOpacity={0.8}
       accessibilityRole="button"
-      aria-label={keyword ? `搜索：${keyword}` : '搜索'}
+      // what the box shows, after the word that says what it is for
+      aria-label={`搜索 ${keyword ? keyword : SEARCH_PROMPT}`}
       style={[styles.box, { backgroundColor: palette.boxBackground }, style]}
       onPress={() => callIfFunction(onPress)}
       testID="search-bar"

@@ -71,8 +71,8 @@ describe('building blocks: role, name and state', () => {
 
   it.each([
     [null, '购物车'],
-    ['3', '购物车，3件'],
-    ['99+', '购物车，99+件'],
+    ['3', '3 购物车'],
+    ['99+', '99+ 购物车'],
   ])('the cart tab with badge %p is named %p', (badge, name) => {
     expect(cartTabName(badge)).toBe(name);
   });

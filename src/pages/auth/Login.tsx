@@ -101,7 +101,7 @@ export default function Login({ navigation }: Props) {
     <DismissKeyboardView style={styles.page} testID="screen-Login">
       <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.greeting}>你好，欢迎登录</Text>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} role="tablist">
           {TABS.map(({ type, title }) => {
             const active = type === login_type;
             return (

@@ -279,7 +279,7 @@ export default function CheckoutReceipt({ navigation, route }: StackScreen<'Chec
             <View style={styles.notice}>
               <Bell />
               <Text style={styles.noticeText}>根据国家相关规定，发票的开票内容需与购买的商品一致，暂不支持手动选择开票内容。</Text>
-              <TouchableOpacity accessibilityRole="button" onPress={() => setNoticeShown(false)} testID="receipt-notice-close">
+              <TouchableOpacity accessibilityRole="button" aria-label="关闭" onPress={() => setNoticeShown(false)} testID="receipt-notice-close">
                 <Glyph name="close" size={14} color="#999999" />
               </TouchableOpacity>
             </View>

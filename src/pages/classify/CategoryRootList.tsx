@@ -46,6 +46,7 @@ export default function CategoryRootList({ data, onPress }: CategoryRootListProp
     <FlatList
       ref={list}
       testID="category-root-list"
+      role="tablist"
       style={styles.list}
       data={data}
       extraData={selection}

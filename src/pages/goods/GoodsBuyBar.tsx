@@ -12,7 +12,7 @@ import { navigate } from '../../core/navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { messageActions } from '../../core/store/storeActions';
 import { Screen } from '../../core/utils/Screen';
-import CartBadge from '../../widgets/CartBadge';
+import CartBadge, { cartTabName, useCartBadgeText } from '../../widgets/CartBadge';
 import { useLoad, useSingleFlight } from '../../widgets/requestKit';
 import {
   BUY_NUM_UPDATE,
@@ -45,14 +45,16 @@ export interface GoodsBarItemProps {
   onPress: () => void;
   children?: React.ReactNode;
   testID?: string;
+  /** Read in place of the label (the cart's says its badge's count too). */
+  accessibilityLabel?: string;
 }
 
 /** A small button of the bar: the icon above its label, no touch feedback. */
-export function GoodsBarItem({ icon, activeIcon, activated, label, activeLabel, onPress, children, testID }: GoodsBarItemProps) {
+export function GoodsBarItem({ icon, activeIcon, activated, label, activeLabel, onPress, children, testID, accessibilityLabel }: GoodsBarItemProps) {
   const shownIcon = activated && activeIcon ? activeIcon : icon;
   const shownLabel = activated && activeLabel ? activeLabel : label;
   return (
-    <TouchableWithoutFeedback onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={shownLabel}>
+    <TouchableWithoutFeedback onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? shownLabel}>
       <View style={styles.item}>
         <View>
           {typeof shownIcon === 'string' ? (
@@ -79,6 +81,7 @@ export default function GoodsBuyBar({ goods, onShare }: GoodsBuyBarProps) {
   const user = useAppSelector((state) => state.user?.user);
   const events = useGoodsEvents();
   const height = useBuyBarHeight();
+  const cartName = cartTabName(useCartBadgeText());
   const goodsId = goods.goods_id;
   const [selectedSku, setSelectedSku] = useState<SkuRecord | null>(null);
   const [buyNum, setBuyNum] = useState('1');
@@ -146,7 +149,13 @@ export default function GoodsBuyBar({ goods, onShare }: GoodsBuyBarProps) {
         onPress={() => void _onCollection()}
         testID="goods-bar-favourite"
       />
-      <GoodsBarItem icon="cart-outline" label="购物车" onPress={() => navigate('CartScene')} testID="goods-bar-cart">
+      <GoodsBarItem
+        icon="cart-outline"
+        label="购物车"
+        accessibilityLabel={cartName}
+        onPress={() => navigate('CartScene')}
+        testID="goods-bar-cart"
+      >
         <CartBadge />
       </GoodsBarItem>
       <GoodsBarItem

@@ -23,7 +23,7 @@ export default function GoodsDescription({ intro, params }: GoodsDescriptionProp
   return (
     <View style={styles.page} testID="goods-description">
       <View style={{ height }} />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {TABS.map((title, tab) => (
           <TouchableOpacity
             key={title}

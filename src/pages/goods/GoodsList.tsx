@@ -46,8 +46,14 @@ export default function GoodsList({ navigation, route }: StackScreen<'GoodsList'
     navigation.setOptions({
       headerTitle: () => <SearchBar onPress={() => navigation.push('Search')} />,
       headerRight: () => (
-        <TouchableOpacity accessibilityRole="button" style={styles.toggle} onPress={_toggleViewType} testID="goods-list-view-type">
-          <Image source={viewType === 'double' ? doublePicture : singlePicture} style={styles.toggleImage} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          aria-label={viewType === 'double' ? '单列显示' : '双列显示'}
+          style={styles.toggle}
+          onPress={_toggleViewType}
+          testID="goods-list-view-type"
+        >
+          <Image aria-hidden source={viewType === 'double' ? doublePicture : singlePicture} style={styles.toggleImage} />
         </TouchableOpacity>
       ),
     });

@@ -6,7 +6,7 @@ import { searchSortChaned } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
 import { Screen } from '../../core/utils/Screen';
 import SortArrows from './SortArrows';
-import { SORT_LOCK_MS, initialSortBar, litArrow, pressSort, releaseSortLock, type SortKey } from './goodsListModel';
+import { SORT_LOCK_MS, initialSortBar, litArrow, pressSort, releaseSortLock, sortItemName, type SortKey } from './goodsListModel';
 
 export interface GoodsSortBarProps {
   /** Receives every new sort value, after it is recorded in the store. */
@@ -41,9 +41,17 @@ export default function GoodsSortBar({ onSortChange }: GoodsSortBarProps) {
   };
 
   return (
-    <View style={styles.bar} testID="goods-sort-bar">
+    <View style={styles.bar} role="radiogroup" aria-label="排序" testID="goods-sort-bar">
       {items.map((item) => (
-        <TouchableOpacity accessibilityRole="button" key={item.key} style={styles.item} onPress={() => _onPress(item.key)} testID={`goods-sort-${item.key}`}>
+        <TouchableOpacity
+          accessibilityRole="radio"
+          aria-checked={item.selected}
+          aria-label={sortItemName(item)}
+          key={item.key}
+          style={styles.item}
+          onPress={() => _onPress(item.key)}
+          testID={`goods-sort-${item.key}`}
+        >
           <Text style={[styles.title, item.selected && styles.selected]}>{item.title}</Text>
           {item.arrows ? (
             <SortArrows lit={litArrow(item)} litColor={colors.main} plainColor="#BBBBBB" testID={`goods-sort-${item.key}-arrows`} />

@@ -8,6 +8,7 @@ import {
   queryForParams,
   releaseSortLock,
   rowLength,
+  sortItemName,
   type SortBarState,
   type SortKey,
 } from './goodsListModel';
@@ -52,6 +53,14 @@ describe('sort bar press sequence', () => {
     const { state } = pressSort(initialSortBar(), 'price');
     expect(state.items.map(litArrow)).toEqual([null, null, 'asc']);
     expect(initialSortBar().items.map(litArrow)).toEqual(['desc', null, null]);
+  });
+
+  test('names: the chosen item with arrows says its direction, the others their title', () => {
+    expect(initialSortBar().items.map(sortItemName)).toEqual(['默认，从高到低', '销量', '价格']);
+    const byPrice = pressSort(initialSortBar(), 'price').state;
+    expect(byPrice.items.map(sortItemName)).toEqual(['默认', '销量', '价格，从低到高']);
+    const bySales = pressSort(releaseSortLock(byPrice), 'buy_num').state;
+    expect(bySales.items.map(sortItemName)).toEqual(['默认', '销量', '价格']);
   });
 });
 

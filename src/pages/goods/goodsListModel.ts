@@ -63,6 +63,12 @@ export function releaseSortLock(state: SortBarState): SortBarState {
 }
 
 /** Which arrow of an item is lit: none unless the item is selected. */
+/** What a sort item says to a screen reader: its title, and the direction it sorts in while chosen. */
+export function sortItemName(item: SortItem): string {
+  if (!item.arrows || !item.selected) return item.title;
+  return `${item.title}，${item.direction === 'asc' ? '从低到高' : '从高到低'}`;
+}
+
 export function litArrow(item: SortItem): SortDirection | null {
   return item.selected ? item.direction : null;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
+import { fieldName } from '../../components/a11y';
 import { colors } from '../../core/config/colors';
 
 export interface BankInfoInputProps extends Omit<TextInputProps, 'style'> {
@@ -23,6 +24,7 @@ export default function BankInfoInput({ label, style, rowStyle, ...input }: Bank
         returnKeyType="done"
         autoCorrect={false}
         multiline={false}
+        aria-label={fieldName(label)}
         {...input}
         style={[styles.input, input.editable === false ? styles.readOnly : null, style]}
       />

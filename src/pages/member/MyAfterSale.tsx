@@ -17,16 +17,17 @@ const Band = () => <View style={styles.band} />;
 function AfterSaleItem({ data }: { data: RefundRecord }) {
   const open = () => navigate('AfterSaleDetail', { data });
   return (
-    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={styles.item} onPress={open} testID={`refund-${data.sn}`}>
-      <View style={styles.lines}>
+    // the card's texts and its chip are two buttons side by side, not one inside the other
+    <View style={styles.item}>
+      <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={styles.lines} onPress={open} testID={`refund-${data.sn}`}>
         <Text style={styles.text}>售后单号：{data.sn}</Text>
         <Text style={styles.text}>售后状态：{data.refund_status_text ?? ''}</Text>
         <Text style={styles.text}>
           退款金额：<Text style={styles.money}>￥{formatPrice(data.refund_price)}</Text>
         </Text>
-      </View>
+      </TouchableOpacity>
       <TextLabel text="查看详情" style={styles.chip} onPress={open} />
-    </TouchableOpacity>
+    </View>
   );
 }
 

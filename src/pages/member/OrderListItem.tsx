@@ -42,26 +42,34 @@ export default function OrderListItem({ data, callback, confirmReceipt }: OrderL
   };
 
   return (
-    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={styles.card} onPress={() => navigate('OrderDetail', { data })} testID={`order-card-${data.sn}`}>
-      <View style={styles.header}>
-        <Text style={styles.sn} numberOfLines={1}>
-          订单号：{data.sn}
-        </Text>
-        <Text style={styles.status}>{data.order_status_text ?? ''}</Text>
-      </View>
-      <View style={styles.body}>
-        <View style={styles.strip}>
-          {pictures.map((uri, index) => (
-            <Image key={index} uri={uri} style={styles.picture} />
-          ))}
-          {name !== null ? (
-            <Text style={styles.name} numberOfLines={3}>
-              {name}
-            </Text>
-          ) : null}
+    // the order's texts are one button and its action buttons others, side by side, not nested
+    <View style={styles.card}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        activeOpacity={0.8}
+        onPress={() => navigate('OrderDetail', { data })}
+        testID={`order-card-${data.sn}`}
+      >
+        <View style={styles.header}>
+          <Text style={styles.sn} numberOfLines={1}>
+            订单号：{data.sn}
+          </Text>
+          <Text style={styles.status}>{data.order_status_text ?? ''}</Text>
         </View>
-        <Text style={styles.amount}>{cardAmountText(data)}</Text>
-      </View>
+        <View style={styles.body}>
+          <View style={styles.strip}>
+            {pictures.map((uri, index) => (
+              <Image key={index} uri={uri} style={styles.picture} />
+            ))}
+            {name !== null ? (
+              <Text style={styles.name} numberOfLines={3}>
+                {name}
+              </Text>
+            ) : null}
+          </View>
+          <Text style={styles.amount}>{cardAmountText(data)}</Text>
+        </View>
+      </TouchableOpacity>
       <View style={styles.buttons}>
         {orderButtons(data.order_operate_allowable_vo).map((button, index) => (
           <TextLabel
@@ -73,7 +81,7 @@ export default function OrderListItem({ data, callback, confirmReceipt }: OrderL
           />
         ))}
       </View>
-    </TouchableOpacity>
+    </View>
   );
 }
 

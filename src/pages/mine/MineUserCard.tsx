@@ -22,7 +22,13 @@ export default function MineUserCard({ user, onFace, onLogin }: MineUserCardProp
   return (
     <ImageBackground source={background} resizeMode="cover" style={[styles.card, { height: tall ? 215 : 175 }]} testID="mine-user-card">
       <View style={styles.row}>
-        <TouchableOpacity accessibilityRole="button" onPress={onFace} style={styles.faceBox} testID="mine-face">
+        <TouchableOpacity
+          accessibilityRole="button"
+          aria-label={user?.nickname ? `${user.nickname}的头像` : '头像'}
+          onPress={onFace}
+          style={styles.faceBox}
+          testID="mine-face"
+        >
           <Face uri={user?.face} style={styles.face} />
         </TouchableOpacity>
         {hasMember ? (

@@ -23,7 +23,7 @@ export default function ProfitTabBar({ page, onPress }: ProfitTabBarProps) {
     }).start();
   });
   return (
-    <View style={styles.bar} testID="profit-tab-bar">
+    <View style={styles.bar} role="tablist" testID="profit-tab-bar">
       {LABELS.map((label, index) => (
         <TouchableOpacity key={label} style={styles.button} onPress={() => onPress(index)} accessibilityRole="tab" aria-selected={page === index}>
           <Text style={[styles.label, page === index ? styles.current : null]}>{label}</Text>

@@ -21,7 +21,7 @@ export default function SeckillTimeNav({ data, curIndex, onNavChange }: SeckillT
     setMarked(curIndex);
   }
   return (
-    <View style={styles.bar} testID="seckill-time-nav">
+    <View style={styles.bar} role="tablist" testID="seckill-time-nav">
       {data.map((slot, index) => {
         const active = index === marked;
         const { time, status } = slotCellTexts(slot, index);

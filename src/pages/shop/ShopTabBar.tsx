@@ -49,26 +49,28 @@ export default function ShopTabBar({
   const translateX = Animated.multiply(position, tabWidth);
 
   return (
-    <View style={[styles.bar, { width }]} testID="shop-tab-bar">
+    <View style={[styles.bar, { width }]} role="tablist" testID="shop-tab-bar">
       {routes.map((route, index) => {
         const active = index === navigationState.index;
         const color = active ? activeColor : inactiveColor;
         const label = route.title ?? '';
+        const count = route.key === 'home' ? null : tabCount(route.key as ShopTabKey, allNum, nums);
         return (
           <TouchableOpacity
             key={route.key}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityLabel={label}
+            // the count is read as it is seen, over the label
+            accessibilityLabel={count === null ? label : `${count} ${label}`}
             aria-selected={active}
             onPress={() => jumpTo(route.key)}
             testID={`shop-tab-${route.key}`}
           >
             {route.key === 'home' ? (
-              <Image source={shopPicture} style={[styles.picture, { tintColor: color }]} />
+              <Image aria-hidden source={shopPicture} style={[styles.picture, { tintColor: color }]} />
             ) : (
               <Text style={[styles.count, { color }]} testID={`shop-tab-count-${route.key}`}>
-                {tabCount(route.key as ShopTabKey, allNum, nums)}
+                {count}
               </Text>
             )}
             <Text style={[styles.label, { color }]}>{label}</Text>

@@ -29,9 +29,16 @@ export default function TeamTabBar({ index, onTab }: TeamTabBarProps) {
   }, [index, left]);
 
   return (
-    <View style={styles.bar} testID="team-tab-bar">
+    <View style={styles.bar} role="tablist" testID="team-tab-bar">
       {TEAM_TABS.map((label, i) => (
-        <TouchableOpacity accessibilityRole="button" key={label} style={styles.tab} onPress={() => onTab(i)} testID={`team-tab-${i}`}>
+        <TouchableOpacity
+          accessibilityRole="tab"
+          aria-selected={i === index}
+          key={label}
+          style={styles.tab}
+          onPress={() => onTab(i)}
+          testID={`team-tab-${i}`}
+        >
           <Text style={[styles.label, i === index && styles.current]}>{label}</Text>
         </TouchableOpacity>
       ))}

@@ -54,7 +54,13 @@ export default function VipMemberHeader({ user }: VipMemberHeaderProps) {
 
   return (
     <View style={styles.row} testID="vip-member-header">
-      <TouchableOpacity accessibilityRole="button" onPress={_onFace} style={styles.faceBox} testID="vip-face">
+      <TouchableOpacity
+        accessibilityRole="button"
+        aria-label={user?.nickname ? `${user.nickname}的头像` : '头像'}
+        onPress={_onFace}
+        style={styles.faceBox}
+        testID="vip-face"
+      >
         <Face uri={user?.face} style={styles.face} />
       </TouchableOpacity>
       <View style={styles.info}>
