@@ -1,9 +1,11 @@
 // What a screen-reader user meets: the road from Home to a paid order walked by the roles and names
 // of the controls alone (as TalkBack and VoiceOver read the same props on the phone), and axe-core
 // over the main screens of the roads.
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { checkoutToCashier, prepare } from './checkoutFlow';
+import { expect, test, type AppDriver } from './fixtures';
 
 /** Scripts the browser faces of the payment apps before the app loads. */
 async function scriptPayments(page: Page, answers: Record<string, unknown>) {
@@ -91,4 +93,76 @@ test('from Home to a paid order by role and name alone', async ({ page, app, ser
   expect(trade.need_pay_price).toBe(956);
   expect(server.requests(/^\/buyer\/order\/pay\/app\//)[0].query).toMatchObject({ payment_plugin_id: 'alipayDirectPlugin' });
   await app.shot('a11y-road-paid');
+});
+
+/**
+ * axe-core over what the page shows now: no critical or serious violation. Colour contrast is left
+ * out: every colour of the screens is the one their design gives.
+ */
+async function expectNoSeriousViolations(page: Page, screenName: string) {
+  await page.waitForLoadState('networkidle');
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`);
+  expect(serious, `axe on ${screenName}`).toEqual([]);
+}
+
+/** Opens a route and scans it once its root view is shown. */
+async function scanRoute(page: Page, app: AppDriver, route: string, params: Record<string, unknown> = {}) {
+  await app.navigate(route, params);
+  await expect(app.screen(route)).toBeVisible();
+  await expectNoSeriousViolations(page, route);
+}
+
+test('axe: the tabs, the goods page with its SKU sheet, the goods list and the search', async ({ page, app, server }) => {
+  await app.open();
+  const login = await app.loginAs({ nickname: '林小雨' });
+  prepare(server, login.uid);
+  await expect(page.getByRole('link', { name: new RegExp(TEA) }).first()).toBeVisible();
+  await expectNoSeriousViolations(page, 'Home');
+  for (const tab of ['Classify', 'Vurro', 'Cart', 'Mine']) await scanRoute(page, app, tab);
+
+  await scanRoute(page, app, 'Goods', { id: 201 });
+  await page.getByRole('button', { name: /^已选/ }).tap();
+  await expect(page.getByRole('dialog', { name: '选择规格' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the SKU sheet');
+  await page.getByRole('button', { name: '关闭' }).tap();
+  await expect(page.getByRole('dialog', { name: '选择规格' })).toHaveCount(0);
+
+  await scanRoute(page, app, 'GoodsList', { keyword: '苹果' });
+  await scanRoute(page, app, 'Search');
+});
+
+test('axe: the road to paying, from the cart through the address form and its region picker to the cashier', async ({ page, app, server }) => {
+  await app.open();
+  const login = await app.loginAs({ nickname: '林小雨' });
+  await scanRoute(page, app, 'MyAddress');
+  await scanRoute(page, app, 'AddressAddEdit');
+  await page.getByRole('button', { name: /^所在地区/ }).tap();
+  await expect(page.getByRole('dialog', { name: '请选择所在地区' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the region picker');
+  await page.getByRole('dialog', { name: '请选择所在地区' }).getByRole('button', { name: '关闭', exact: true }).tap();
+
+  await app.navigate('Root');
+  await checkoutToCashier(page, app, server, login.uid);
+  await expectNoSeriousViolations(page, 'Cashier');
+  await scanRoute(page, app, 'Checkout', { way: 'CART' });
+  await scanRoute(page, app, 'CheckoutPayTime', { payment: 'ONLINE', ship_time: '任意时间' });
+  await scanRoute(page, app, 'CheckoutReceipt');
+});
+
+test("axe: the member's orders, after-sales, messages, bank cards and a shop; the login screen", async ({ page, app }) => {
+  await app.open();
+  await app.loginAs({ nickname: '林小雨' });
+  await scanRoute(page, app, 'MyOrder');
+  await app.screen('MyOrder').locator('[data-testid^="order-card-"]').first().tap();
+  await expect(app.screen('OrderDetail')).toBeVisible();
+  await expectNoSeriousViolations(page, 'OrderDetail');
+  for (const route of ['MyAfterSale', 'SiteMessage', 'MyCollection', 'MyCoupon', 'BindBankCard', 'CertifiedBankCard', 'Setting']) {
+    await scanRoute(page, app, route);
+  }
+  await scanRoute(page, app, 'Shop', { id: 2 });
+  await app.dispatch({ type: 'SET_UID', uid: '' });
+  await scanRoute(page, app, 'Login');
 });
