@@ -18,9 +18,9 @@ export default function Loading({ show, ...rest }: LoadingProps) {
     return () => subscription.remove();
   }, [show]);
   return (
-    <Modal transparent animationType="fade" statusBarTranslucent {...rest} visible={!!show} onRequestClose={holdBack}>
+    <Modal transparent animationType="fade" statusBarTranslucent aria-label="加载中" {...rest} visible={!!show} onRequestClose={holdBack}>
       <View style={styles.cover} testID="loading-overlay">
-        <NativeImage source={loadingAnimation} style={styles.animation} />
+        <NativeImage aria-hidden source={loadingAnimation} style={styles.animation} />
       </View>
     </Modal>
   );

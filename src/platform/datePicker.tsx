@@ -19,7 +19,7 @@ const isoDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)
 
 function Sheet({ children, onCancel, onConfirm }: { children: React.ReactNode; onCancel: () => void; onConfirm: () => void }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="fade" aria-label="选择日期" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="date-picker">
           <View style={styles.bar}>

@@ -43,6 +43,7 @@ export default function ImageCodeModal(props: ImageCodeModalProps) {
   return (
     <ModalBox
       {...captchaBoxProps}
+      accessibilityLabel="请输入图片验证码"
       {...boxProps}
       ref={box}
       style={[styles.box, boxProps.style]}

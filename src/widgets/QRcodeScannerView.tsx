@@ -104,6 +104,7 @@ export default function QRcodeScannerView({ show, onClosed, ...modalProps }: QRc
     <NativeModal
       animationType="slide"
       statusBarTranslucent
+      aria-label="扫一扫"
       {...modalProps}
       visible={visible}
       onRequestClose={_closeModal}

@@ -144,7 +144,7 @@ const ShareActionSheet = forwardRef<ShareActionSheetHandle, ShareActionSheetProp
   const items = shareItems(saveImg);
 
   return (
-    <NativeModal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+    <NativeModal transparent visible={visible} animationType="fade" statusBarTranslucent aria-label="分享" onRequestClose={() => {}}>
       <View style={styles.screen} testID="share-sheet">
         <TouchableWithoutFeedback accessible={false} focusable={false} onPress={() => void close()} testID="share-backdrop">
           <View style={styles.backdrop} />

@@ -18,6 +18,7 @@ export default function ShareGoodsPicModal({ imageUrl, style, ...boxProps }: Sha
       swipeToClose
       coverScreen
       animationDuration={300}
+      accessibilityLabel="分享图片"
       {...boxProps}
       style={[styles.box, style]}
     >

@@ -69,6 +69,7 @@ export default function UnBindCardModal(props: UnBindCardModalProps) {
   return (
     <ModalBox
       {...captchaBoxProps}
+      accessibilityLabel="解绑银行卡"
       {...boxProps}
       ref={box}
       style={[styles.box, boxProps.style]}

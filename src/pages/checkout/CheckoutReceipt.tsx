@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type T
 
 import Svg, { Path } from 'react-native-svg';
 
+import { fieldName } from '../../components/a11y';
 import { Cell, Loading } from '../../components';
 import Glyph from '../../components/Glyph';
 import { getReceipts, queryInvoiceInfo, queryMembersReceipt, queryTicketAdress, addReceipt, editReceipt } from '../../core/api/membersApi';
@@ -51,6 +52,7 @@ export function ReceiptInputRow({ label, ...input }: { label: string } & TextInp
         clearButtonMode="while-editing"
         returnKeyType="done"
         underlineColorAndroid="transparent"
+        aria-label={fieldName(label)}
         {...input}
       />
     </View>
@@ -229,6 +231,7 @@ export default function CheckoutReceipt({ navigation, route }: StackScreen<'Chec
               <View>
                 <TextInput
                   style={styles.titleInput}
+                  aria-label="单位名称"
                   placeholder="请填写单位名称"
                   placeholderTextColor={colors.input_placeholder}
                   value={String(form.receipt_title ?? '')}

@@ -34,7 +34,7 @@ function PictureViewer({ pictures, index, onClose }: { pictures: string[]; index
     if (released && translateY > CLOSE_PULL) onClose();
   };
   return (
-    <NativeModal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <NativeModal transparent visible animationType="fade" statusBarTranslucent aria-label="商品图片" onRequestClose={onClose}>
       <GestureHandlerRootView style={styles.viewer} testID="goods-picture-viewer">
         <Gallery
           data={pictures}

@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fieldName } from '../../components/a11y';
 import BigButton from '../../components/BigButton';
 import Cell from '../../components/Cell';
 import Loading from '../../components/Loading';
@@ -71,6 +72,7 @@ function InputRow({
       <Text style={styles.label}>{label}</Text>
       <TextInput
         style={styles.input}
+        aria-label={fieldName(label)}
         placeholder={placeholder}
         placeholderTextColor={colors.input_placeholder}
         maxLength={ACCOUNT_MAX_LENGTH}
@@ -236,6 +238,7 @@ export default function ApplyAfterSale({ navigation, route }: StackScreen<'Apply
           <Text style={styles.title}>问题描述</Text>
           <TextInput
             style={styles.remark}
+            aria-label="问题描述"
             multiline
             maxLength={REMARK_MAX_LENGTH}
             placeholder="请您在此处描述问题！"

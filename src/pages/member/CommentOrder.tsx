@@ -123,6 +123,7 @@ export default function CommentOrder({ navigation, route }: StackScreen<'Comment
             <View style={styles.inputBox}>
               <TextInput
                 style={styles.input}
+                aria-label="评价内容"
                 multiline
                 maxLength={CONTENT_MAX_LENGTH}
                 placeholder={placeholderFor(line.grade)}

@@ -43,13 +43,8 @@ export default function OrderListItem({ data, callback, confirmReceipt }: OrderL
 
   return (
     // the order's texts are one button and its action buttons others, side by side, not nested
-    <View style={styles.card}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        activeOpacity={0.8}
-        onPress={() => navigate('OrderDetail', { data })}
-        testID={`order-card-${data.sn}`}
-      >
+    <View style={styles.card} testID={`order-card-${data.sn}`}>
+      <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={() => navigate('OrderDetail', { data })}>
         <View style={styles.header}>
           <Text style={styles.sn} numberOfLines={1}>
             订单号：{data.sn}

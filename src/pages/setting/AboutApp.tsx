@@ -79,7 +79,7 @@ export default function AboutApp({ navigation }: StackScreen<'AboutApp'>) {
           </Text>
         ))}
       </View>
-      <Modal isOpen={open} onClosed={() => setOpen(false)} title="">
+      <Modal isOpen={open} onClosed={() => setOpen(false)} title="" accessibilityLabel={shown === 'terms' ? '服务条款' : '免责声明'}>
         <View style={styles.article} testID="article-dialog">
           <WebPage html={contents[shown]} style={styles.web} />
         </View>
