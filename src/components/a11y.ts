@@ -57,3 +57,8 @@ export function fieldName(label: string | null | undefined): string | undefined 
   const name = (label ?? '').replace(/[\s:：]+$/u, '').trim();
   return name === '' ? undefined : name;
 }
+
+/** The name of an avatar that is the only content of a button: whose picture it is. */
+export function faceName(nickname: string | null | undefined): string {
+  return nickname ? `${nickname}的头像` : '头像';
+}

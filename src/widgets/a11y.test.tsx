@@ -3,6 +3,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { BigButton, Cell, Checkbox, ImageButton, Quantity, TextLabel } from '../components';
+import { faceName, fieldName } from '../components/a11y';
 import Glyph from '../components/Glyph';
 import { cartTabName } from './CartBadge';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -67,6 +68,24 @@ describe('building blocks: role, name and state', () => {
     expect(screen.getByTestId('glyph', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText(String.fromCharCode(59145))).toBeNull();
     expect(screen.getByText('首页')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['收货人:', '收货人'],
+    ['详细地址：', '详细地址'],
+    ['姓名', '姓名'],
+    [' : ', undefined],
+    [undefined, undefined],
+  ])('a field labelled %p is named %p', (label, name) => {
+    expect(fieldName(label)).toBe(name);
+  });
+
+  it.each([
+    ['林小雨', '林小雨的头像'],
+    ['', '头像'],
+    [undefined, '头像'],
+  ])('an avatar of %p is named %p', (nickname, name) => {
+    expect(faceName(nickname)).toBe(name);
   });
 
   it.each([

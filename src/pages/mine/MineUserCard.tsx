@@ -2,6 +2,7 @@ import React from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { faceName } from '../../components/a11y';
 import Face from '../../components/Face';
 import type { MemberRecord } from '../../core/api/types';
 import { displayName } from './mineModel';
@@ -24,7 +25,7 @@ export default function MineUserCard({ user, onFace, onLogin }: MineUserCardProp
       <View style={styles.row}>
         <TouchableOpacity
           accessibilityRole="button"
-          aria-label={user?.nickname ? `${user.nickname}的头像` : '头像'}
+          aria-label={faceName(user?.nickname)}
           onPress={onFace}
           style={styles.faceBox}
           testID="mine-face"

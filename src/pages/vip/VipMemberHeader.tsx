@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import React, { useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { faceName } from '../../components/a11y';
 import Face from '../../components/Face';
 import Glyph from '../../components/Glyph';
 import type { MemberRecord } from '../../core/api/types';
@@ -56,7 +57,7 @@ export default function VipMemberHeader({ user }: VipMemberHeaderProps) {
     <View style={styles.row} testID="vip-member-header">
       <TouchableOpacity
         accessibilityRole="button"
-        aria-label={user?.nickname ? `${user.nickname}的头像` : '头像'}
+        aria-label={faceName(user?.nickname)}
         onPress={_onFace}
         style={styles.faceBox}
         testID="vip-face"
