@@ -1,7 +1,7 @@
 // What a screen-reader user meets: the road from Home to a paid order walked by the roles and names
 // of the controls alone (as TalkBack and VoiceOver read the same props on the phone), and axe-core
 // over the main screens of the roads.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { checkoutToCashier, prepare } from './checkoutFlow';
