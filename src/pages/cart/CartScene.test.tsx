@@ -188,7 +188,7 @@ describe('logged in', () => {
     await drawLoaded();
     let release!: () => void;
     server.failNext({ path: '/buyer/trade/carts/sku/10101', hold: new Promise<void>((resolve) => (release = resolve)) });
-    fireEvent.press(row(10101).getByLabelText('+'));
+    fireEvent.press(row(10101).getByRole('button', { name: '增加' }));
     await waitFor(() => expect(server.requests('/buyer/trade/carts/sku/10101')).toHaveLength(1));
     const field = () => row(10201).getByTestId('cart-sku-quantity');
     fireEvent.changeText(field(), '5');
