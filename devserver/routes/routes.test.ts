@@ -2,6 +2,8 @@
 // functions: what a browser test walking a shopper's road relies on.
 import type { StandInServer } from '../server';
 import { resetApp, startStandIn, stopStandIn, storeLogin } from '../../src/test/standIn';
+import { parseWeChatPayText } from '../../src/pages/checkout/cashierModel';
+import { buildAddressBody } from '../../src/pages/member/addressModel';
 
 type Catalogue = typeof import('../../src/core/api');
 
@@ -32,14 +34,14 @@ test('a password login answers tokens that later calls are accepted with', async
 
 test('addresses: added, listed, edited, made default and deleted per member', async () => {
   logIn(21);
-  await api.addressApi.addAddress(api.buildAddressBody({ name: '张三', mobile: '13800000000', addr: '路1号', region: 1211 }));
-  await api.addressApi.addAddress(api.buildAddressBody({ name: '李四', mobile: '13800000001', addr: '路2号', region: 1212 }));
+  await api.addressApi.addAddress(buildAddressBody({ name: '张三', mobile: '13800000000', addr: '路1号', region: 1211 }));
+  await api.addressApi.addAddress(buildAddressBody({ name: '李四', mobile: '13800000001', addr: '路2号', region: 1212 }));
   let list = await api.addressApi.getAddressList();
   expect(list.map((a) => [a.name, a.def_addr])).toEqual([
     ['张三', 1],
     ['李四', 0],
   ]);
-  await api.addressApi.editAddress(list[0].addr_id, api.buildAddressBody({ addr: '路3号' }, list[0]));
+  await api.addressApi.editAddress(list[0].addr_id, buildAddressBody({ addr: '路3号' }, list[0]));
   await api.addressApi.setDefaultAddress(list[1].addr_id);
   expect(await api.addressApi.getAddressDetail(list[0].addr_id)).toMatchObject({ addr: '路3号', def_addr: 0, region: 1211 });
   await api.addressApi.deleteAddress(list[1].addr_id);
@@ -83,7 +85,7 @@ test('the WeChat payment text of the stand-in is what the cashier can read', asy
     pay_mode: 'normal',
     client_type: api.APP_CLIENT_TYPE,
   });
-  expect(api.parseWeChatPayText(text)).toMatchObject({ ok: true, params: { prepayId: 'wx20260107000102', package: 'Sign=WXPay' } });
+  expect(parseWeChatPayText(text)).toMatchObject({ ok: true, params: { prepayId: 'wx20260107000102', package: 'Sign=WXPay' } });
 });
 
 test('regions can be walked from the provinces down to a town with no children', async () => {

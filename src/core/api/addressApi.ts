@@ -8,7 +8,7 @@ export async function getAddressList(): Promise<AddressRecord[]> {
   return request({ url: 'members/addresses', method: Method.GET, needToken: true, answer: 'listOrNothing' });
 }
 
-/** address: the address form (see `buildAddressBody`). */
+/** address: the address form (the address model builds it). */
 export async function addAddress(address: AddressFormRecord): Promise<unknown> {
   return request({ url: 'members/address', method: Method.POST, data: compact(address), needToken: true });
 }

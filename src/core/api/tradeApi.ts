@@ -99,7 +99,7 @@ export async function setRemark(remark: string): Promise<unknown> {
 
 /**
  * Creates the trade of the checkout. No toast on failure: the caller reads the `TradeErrorRecord`
- * of the failure's answer body (see `readTradeError`).
+ * of the failure's answer body (the checkout model's `readTradeError`).
  */
 export async function createTrade(way: TradeWay | string): Promise<TradeCreatedRecord> {
   return request({
@@ -137,7 +137,7 @@ export async function initiatePay(trade_type: string, sn: PathValue, query?: Rec
 
 /**
  * The payment order text for the app SDKs: trade_type "trade" with a trade_sn or "order" with an
- * order_sn; the Alipay text goes to its SDK unchanged, the WeChat text through `parseWeChatPayText`.
+ * order_sn; the Alipay text goes to its SDK unchanged, the WeChat text through the cashier model's `parseWeChatPayText`.
  */
 export async function initiateAppPay(trade_type: string, sn: PathValue, query: AppPayQuery): Promise<string> {
   return request({ url: `order/pay/app/${seg(trade_type)}/${seg(sn)}`, method: Method.GET, params: compact(query), needToken: true, answer: 'text' });

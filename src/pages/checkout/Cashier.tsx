@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { Cell, Checkbox, Loading, Price } from '../../components';
 import { APP_CLIENT_TYPE } from '../../core/api/constants';
-import { parseWeChatPayText } from '../../core/api/helpers';
 import { getCashierData, getPaymentList, initiateAppPay } from '../../core/api/tradeApi';
 import type { CashierRecord, PaymentMethodRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
@@ -26,6 +25,7 @@ import {
   amountText,
   canPay,
   cashierQuery,
+  parseWeChatPayText,
   payTarget,
   payWayText,
   wechatErrorText,

@@ -1,4 +1,4 @@
-import { alipayErrorText, amountText, canPay, cashierQuery, payTarget, payWayText, wechatErrorText } from './cashierModel';
+import { alipayErrorText, amountText, canPay, cashierQuery, parseWeChatPayText, payTarget, payWayText, wechatErrorText } from './cashierModel';
 
 describe('the pay target', () => {
   test.each([
@@ -49,4 +49,46 @@ test.each([
   [undefined, '支付失败'],
 ])('WeChat code %p', (code, text) => {
   expect(wechatErrorText(code)).toBe(text);
+});
+
+describe('parseWeChatPayText', () => {
+  const answer = [
+    '<xml>',
+    '<appid>wx1</appid>',
+    '<partnerid>1900000109</partnerid>',
+    '<prepayid>wx2017</prepayid>',
+    '<noncestr><![CDATA[5K8264ILTKCH16CQ]]></noncestr>',
+    '<timestamp>0001412000000</timestamp>',
+    '<sign>C380BEC2BFD727A4B6845133519F3AD6</sign>',
+    '<sign>second</sign>',
+    '</xml>',
+  ].join('\n');
+
+  test('takes the first value of each element; the timestamp stays text', () => {
+    expect(parseWeChatPayText(answer)).toEqual({
+      ok: true,
+      params: {
+        partnerId: '1900000109',
+        prepayId: 'wx2017',
+        nonceStr: '5K8264ILTKCH16CQ',
+        timeStamp: '0001412000000',
+        package: 'Sign=WXPay',
+        sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+      },
+    });
+  });
+
+  test.each([
+    ['missing element', answer.replace(/<sign>.*<\/sign>\n/g, ''), 'sign'],
+    ['empty element', answer.replace('<prepayid>wx2017</prepayid>', '<prepayid></prepayid>'), 'prepayid'],
+    ['value across lines', answer.replace('<partnerid>1900000109</partnerid>', '<partnerid>19\n00</partnerid>'), 'partnerid'],
+  ])('%s: a failure naming the element', (_case, text, tag) => {
+    const parsed = parseWeChatPayText(text);
+    expect(parsed.ok).toBe(false);
+    if (!parsed.ok) expect(parsed.error).toContain(tag);
+  });
+
+  test.each([[null], [undefined], [''], [42], [{ partnerid: '1' }], ['<html>error</html>']])('%p never throws and fails', (value) => {
+    expect(parseWeChatPayText(value).ok).toBe(false);
+  });
 });

@@ -70,3 +70,51 @@ export function alipayErrorText(code: unknown): string {
 export function wechatErrorText(code: unknown): string {
   return code === -2 ? '用户中途取消' : '支付失败';
 }
+
+export interface WeChatPayParams {
+  partnerId: string;
+  prepayId: string;
+  nonceStr: string;
+  timeStamp: string;
+  package: 'Sign=WXPay';
+  sign: string;
+}
+
+export type WeChatPayParse = { ok: true; params: WeChatPayParams } | { ok: false; error: string };
+
+const WECHAT_FIELDS = [
+  ['partnerid', 'partnerId'],
+  ['prepayid', 'prepayId'],
+  ['noncestr', 'nonceStr'],
+  ['timestamp', 'timeStamp'],
+  ['sign', 'sign'],
+] as const;
+
+/**
+ * Reads the WeChat payment parameters out of the answer of `initiateAppPay`: the first value of
+ * each element, standing on one line with both of its tags. Never throws: a malformed answer gives
+ * a failure naming what is missing.
+ */
+export function parseWeChatPayText(answer: unknown): WeChatPayParse {
+  if (typeof answer !== 'string' || answer.trim() === '') return { ok: false, error: '支付参数为空' };
+  const out: Record<string, string> = {};
+  for (const [tag, key] of WECHAT_FIELDS) {
+    const match = new RegExp(`<${tag}>([^\\r\\n]+?)</${tag}>`).exec(answer);
+    let value = match ? match[1] : '';
+    const cdata = /^<!\[CDATA\[(.*)\]\]>$/.exec(value);
+    if (cdata) value = cdata[1];
+    if (!value) return { ok: false, error: `支付参数缺少${tag}` };
+    out[key] = value;
+  }
+  return {
+    ok: true,
+    params: {
+      partnerId: out.partnerId,
+      prepayId: out.prepayId,
+      nonceStr: out.nonceStr,
+      timeStamp: out.timeStamp,
+      package: 'Sign=WXPay',
+      sign: out.sign,
+    },
+  };
+}

@@ -8,6 +8,7 @@ import {
   payTimeChanges,
   priceCellText,
   priceRows,
+  readTradeError,
   tradeFailure,
 } from './checkoutModel';
 
@@ -92,4 +93,22 @@ test.each([
 
 test('the address line joins what the address has with single spaces', () => {
   expect(addressLine({ province: '浙江省', city: '杭州市', county: '余杭区', town: '', addr: '文一西路8号' })).toBe('浙江省 杭州市 余杭区 文一西路8号');
+});
+
+describe('readTradeError', () => {
+  const goods = [{ image: 'http://x/1.png', name: '商品一' }];
+  test.each([
+    ['an array', { message: '库存不足', data: goods }, { message: '库存不足', goods }],
+    ['the JSON text of one', { message: '库存不足', data: JSON.stringify(goods) }, { message: '库存不足', goods }],
+    ['broken JSON text', { message: '库存不足', data: '[{"image":' }, { message: '库存不足', goods: [] }],
+    ['JSON text of no array', { message: 'x', data: '{"a":1}' }, { message: 'x', goods: [] }],
+    ['an empty list', { message: '下单失败', data: [] }, { message: '下单失败', goods: [] }],
+    ['no data', { message: '下单失败' }, { message: '下单失败', goods: [] }],
+    ['entries that are not records', { message: 'm', data: [null, 'x', goods[0]] }, { message: 'm', goods }],
+    ['a message that is no text', { message: 500, data: null }, { message: '', goods: [] }],
+    ['no body', undefined, { message: '', goods: [] }],
+    ['an HTML page', '<html></html>', { message: '', goods: [] }],
+  ])('%s', (_case, body, reading) => {
+    expect(readTradeError(body)).toEqual(reading);
+  });
 });

@@ -1,7 +1,6 @@
 // Rules of the checkout: the coupon count and label, the price rows, what the pay-and-time choice
 // and a coupon tap send, and how a failed trade creation is told to the member.
 import type { AddressRecord, CartPriceRecord, CartShopRecord, CheckoutCouponRecord, TradeErrorGoodsRecord } from '../../core/api/types';
-import { readTradeError } from '../../core/api/helpers';
 import { formatPrice } from '../../core/utils/Foundation';
 
 export const DEFAULT_PAYMENT = 'ONLINE';
@@ -103,4 +102,33 @@ export function errorSheetHeight(screenHeight: number): number {
 /** The address's second line: its regions and street joined by single spaces. */
 export function addressLine(address: Pick<AddressRecord, 'province' | 'city' | 'county' | 'town' | 'addr'>): string {
   return [address.province, address.city, address.county, address.town, address.addr].filter((part) => part !== null && part !== undefined && String(part) !== '').join(' ');
+}
+
+export interface TradeErrorReading {
+  /** The server's reason; empty when the body has none. */
+  message: string;
+  /** The goods that block the trade; empty when there are none or data cannot be read. */
+  goods: TradeErrorGoodsRecord[];
+}
+
+/**
+ * Reads the answer body of a failed `createTrade`: data is a list of goods or the JSON text of one.
+ * Never throws; whatever cannot be read counts as no goods.
+ */
+export function readTradeError(body: unknown): TradeErrorReading {
+  if (!body || typeof body !== 'object') return { message: '', goods: [] };
+  const record = body as { message?: unknown; data?: unknown };
+  const message = typeof record.message === 'string' ? record.message : '';
+  let data = record.data;
+  if (typeof data === 'string') {
+    try {
+      data = JSON.parse(data);
+    } catch {
+      data = [];
+    }
+  }
+  const goods = Array.isArray(data)
+    ? data.filter((g): g is TradeErrorGoodsRecord => !!g && typeof g === 'object' && !Array.isArray(g))
+    : [];
+  return { message, goods };
 }

@@ -1,5 +1,13 @@
 import type { AddressRecord } from '../../core/api/types';
-import { addressLine, addressSaveBody, contactDigits, initialAddressForm, validateAddressForm } from './addressModel';
+import {
+  addressLine,
+  addressRegion,
+  addressSaveBody,
+  buildAddressBody,
+  contactDigits,
+  initialAddressForm,
+  validateAddressForm,
+} from './addressModel';
 
 const record: AddressRecord = {
   addr_id: 7,
@@ -80,5 +88,65 @@ describe('save body and helpers', () => {
     [null, ''],
   ])('contact number %s -> %s', (number, digits) => {
     expect(contactDigits(number)).toBe(digits);
+  });
+});
+
+describe('the address region and body', () => {
+  test.each([
+    [{ town_id: 5, county_id: 4 }, 5],
+    [{ town_id: 0, county_id: 4 }, 4],
+    [{ town_id: '', county_id: 4 }, 4],
+    [{ town_id: null, county_id: 4 }, 4],
+    [{ county_id: 4 }, 4],
+    [{ town_id: 0, county_id: 0 }, undefined],
+  ])('%p takes region %p', (address, region) => {
+    expect(addressRegion(address as never)).toBe(region);
+  });
+
+  const record = {
+    addr_id: 8,
+    name: '张三',
+    mobile: '13800000000',
+    tel: '010-1',
+    province: '浙江',
+    city: '杭州',
+    county: '西湖',
+    town: '',
+    county_id: 1211,
+    town_id: 0,
+    addr: '路1号',
+    def_addr: 1,
+    ship_address_name: '家',
+  };
+
+  test('a new address: the typed fields, the picked region, def_addr 0 unless set', () => {
+    expect(buildAddressBody({ name: 'A', mobile: '13800000001', addr: '路2号', ship_address_name: '', region: 12111 })).toEqual({
+      name: 'A',
+      mobile: '13800000001',
+      addr: '路2号',
+      ship_address_name: '',
+      def_addr: 0,
+      region: 12111,
+    });
+  });
+
+  test('an edit without a new region sends the record fields and its county when it has no town', () => {
+    expect(buildAddressBody({ name: '李四' }, record)).toEqual({ ...record, name: '李四', region: 1211 });
+  });
+
+  test.each([
+    [null, undefined],
+    [undefined, null],
+    ['not a form', 'not a record'],
+  ])('a malformed form %p / record %p gives a bare body instead of throwing', (form, edited) => {
+    expect(buildAddressBody(form as never, edited as never)).toEqual({ def_addr: 0, region: undefined });
+  });
+
+  test('an edit with a new region sends that region', () => {
+    expect(buildAddressBody({ region: 12112, def_addr: 0 }, { ...record, town_id: 12111 })).toMatchObject({
+      addr_id: 8,
+      region: 12112,
+      def_addr: 0,
+    });
   });
 });

@@ -1,5 +1,4 @@
 // Rules of the address list and the address form.
-import { addressRegion, buildAddressBody } from '../../core/api/helpers';
 import type { AddressFormRecord, AddressRecord } from '../../core/api/types';
 import { getAddConnect } from '../../core/utils/Foundation';
 import { mobile as MOBILE } from '../../core/utils/RegExp';
@@ -70,4 +69,32 @@ export function addressSaveBody(form: AddressForm, edited?: AddressRecord | null
 /** A number from the contacts as the mobile field takes it: digits only. */
 export function contactDigits(number: string | null | undefined): string {
   return text(number).replace(/\D/g, '');
+}
+
+function present(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0';
+}
+
+/** The region id of an address: its town, or its county when it has no town (town_id 0 or empty). */
+export function addressRegion(address: Pick<AddressRecord, 'town_id' | 'county_id'> | null | undefined): number | string | undefined {
+  if (!address) return undefined;
+  if (present(address.town_id)) return address.town_id as number;
+  if (present(address.county_id)) return address.county_id as number;
+  return undefined;
+}
+
+/**
+ * The body of `addAddress` / `editAddress`. For an edit, every field of the edited record is
+ * carried too; region is the deepest region picked, else (an unchanged edit) the record's own.
+ */
+export function buildAddressBody(form: AddressFormRecord | null | undefined, edited?: AddressRecord | null): AddressFormRecord {
+  const typed: AddressFormRecord = form && typeof form === 'object' ? form : {};
+  const record = edited && typeof edited === 'object' ? edited : undefined;
+  const body: AddressFormRecord = { ...(record ?? {}) };
+  for (const key of ['name', 'mobile', 'tel', 'addr', 'ship_address_name'] as const) {
+    if (typed[key] !== undefined) body[key] = typed[key];
+  }
+  body.def_addr = Number(typed.def_addr ?? record?.def_addr) === 1 ? 1 : 0;
+  body.region = present(typed.region) ? typed.region : addressRegion(record);
+  return body;
 }
