@@ -9,19 +9,19 @@ export async function getAddressList(): Promise<AddressRecord[]> {
 }
 
 /** address: the address form (the address model builds it). */
-export async function addAddress(address: AddressFormRecord): Promise<unknown> {
+export async function addAddress(address: AddressFormRecord): Promise<void> {
   return request({ url: 'members/address', method: Method.POST, data: compact(address), needToken: true });
 }
 
-export async function editAddress(addr_id: PathValue, address: AddressFormRecord): Promise<unknown> {
+export async function editAddress(addr_id: PathValue, address: AddressFormRecord): Promise<void> {
   return request({ url: `members/address/${seg(addr_id)}`, method: Method.PUT, data: compact(address), needToken: true });
 }
 
-export async function deleteAddress(addr_id: PathValue): Promise<unknown> {
+export async function deleteAddress(addr_id: PathValue): Promise<void> {
   return request({ url: `members/address/${seg(addr_id)}`, method: Method.DELETE, needToken: true });
 }
 
-export async function setDefaultAddress(addr_id: PathValue): Promise<unknown> {
+export async function setDefaultAddress(addr_id: PathValue): Promise<void> {
   return request({ url: `members/address/${seg(addr_id)}/default`, method: Method.PUT, needToken: true });
 }
 

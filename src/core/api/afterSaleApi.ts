@@ -26,17 +26,17 @@ export async function getAfterSaleDetail(refund_sn: PathValue): Promise<AfterSal
 }
 
 /** Refund of one SKU line (the application carries sku_id). */
-export async function applyAfterSaleMoney(application: AfterSaleApplyRecord): Promise<unknown> {
+export async function applyAfterSaleMoney(application: AfterSaleApplyRecord): Promise<void> {
   return request({ url: 'after-sales/refunds/apply', method: Method.POST, data: compact(application), needToken: true });
 }
 
 /** Return of goods of one SKU line (the application carries sku_id). */
-export async function applyAfterSaleGoods(application: AfterSaleApplyRecord): Promise<unknown> {
+export async function applyAfterSaleGoods(application: AfterSaleApplyRecord): Promise<void> {
   return request({ url: 'after-sales/return-goods/apply', method: Method.POST, data: compact(application), needToken: true });
 }
 
 /** Refund of a whole paid order: the application goes without sku_id. */
-export async function applyAfterSaleCancel(application: AfterSaleApplyRecord): Promise<unknown> {
+export async function applyAfterSaleCancel(application: AfterSaleApplyRecord): Promise<void> {
   const { sku_id: _ignored, ...body } = application ?? ({} as AfterSaleApplyRecord);
   return request({ url: 'after-sales/refunds/cancel-order', method: Method.POST, data: compact(body), needToken: true });
 }

@@ -43,7 +43,7 @@ export async function getRegionsById(region_id: number | string): Promise<Region
   });
 }
 
-export async function deleteFile(file_path: string): Promise<unknown> {
+export async function deleteFile(file_path: string): Promise<void> {
   return request({ url: `${api.base}/uploaders`, method: Method.DELETE, params: compact({ file_path }) });
 }
 

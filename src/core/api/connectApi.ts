@@ -23,15 +23,15 @@ export async function getLogindConnectUrl(key: string): Promise<void> {
   return request({ url: `account-binder/pc/${seg(key)}`, method: Method.GET, needToken: true });
 }
 
-export async function loginByConnect(key: string, form: Record<string, unknown>): Promise<unknown> {
+export async function loginByConnect(key: string, form: Record<string, unknown>): Promise<void> {
   return request({ url: `passport/login-binder/pc/${seg(key)}`, method: Method.PUT, data: withHashedPassword(form) });
 }
 
-export async function loginBindConnect(key: string): Promise<unknown> {
+export async function loginBindConnect(key: string): Promise<void> {
   return request({ url: `account-binder/login/${seg(key)}`, method: Method.POST, needToken: true });
 }
 
-export async function registerBindConnect(key: string): Promise<unknown> {
+export async function registerBindConnect(key: string): Promise<void> {
   return request({ url: `account-binder/register/${seg(key)}`, method: Method.POST, needToken: true });
 }
 
@@ -39,7 +39,7 @@ export async function getConnectList(): Promise<ConnectBindingRecord[]> {
   return request({ url: 'account-binder/list', method: Method.GET, needToken: true, answer: 'list' });
 }
 
-export async function unbindConnect(connect_type: string): Promise<unknown> {
+export async function unbindConnect(connect_type: string): Promise<void> {
   return request({ url: `account-binder/unbind/${seg(connect_type)}`, method: Method.POST, needToken: true });
 }
 
@@ -58,7 +58,7 @@ export async function getOpenidBinded(openid: string, connect_type: string): Pro
 }
 
 /** Fields travel in the query, the password as its digest. */
-export async function connectLoginBinder(form: Record<string, unknown>): Promise<unknown> {
+export async function connectLoginBinder(form: Record<string, unknown>): Promise<void> {
   return request({ url: 'passport/login-binder/app', method: Method.POST, params: withHashedPassword(form) });
 }
 
@@ -80,6 +80,6 @@ export async function bindUserByUnionId(form: Record<string, unknown>): Promise<
   return request({ url: 'passport/app/bindUserByUnionId2', method: Method.POST, data: compact(form) });
 }
 
-export async function loginWechat(form: Record<string, unknown>): Promise<unknown> {
+export async function loginWechat(form: Record<string, unknown>): Promise<void> {
   return request({ url: 'passport/login/wechat', method: Method.POST, data: compact(form) });
 }

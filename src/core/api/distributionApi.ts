@@ -43,7 +43,7 @@ export async function getCashDetails(query: PageQuery): Promise<PageEnvelope<Cas
   return request({ url: 'distribution2/income/getCashDetails', method: Method.GET, params: compact(query), needToken: true, answer: 'record' });
 }
 
-export async function withdrawApply(application: WithdrawApplyRecord): Promise<unknown> {
+export async function withdrawApply(application: WithdrawApplyRecord): Promise<void> {
   return request({ url: 'distribution2/income/withdrawApply', method: Method.POST, data: compact(application), needToken: true });
 }
 
@@ -62,7 +62,7 @@ export async function getIdentityInfo(query?: Record<string, unknown>): Promise<
   });
 }
 
-export async function saveIdCard(identity: IdCardRecord): Promise<unknown> {
+export async function saveIdCard(identity: IdCardRecord): Promise<void> {
   return request({
     url: 'distribution2/memberIdentity/saveIdCard',
     method: Method.POST,
@@ -72,7 +72,7 @@ export async function saveIdCard(identity: IdCardRecord): Promise<unknown> {
 }
 
 /** Sends the SMS code for binding a card to the card's reserved mobile. */
-export async function bindingcard(mobile: string, captcha: string): Promise<unknown> {
+export async function bindingcard(mobile: string, captcha: string): Promise<void> {
   return request({
     url: `distribution2/memberIdentity/bindingcard/smscode/${seg(mobile)}`,
     method: Method.POST,
@@ -82,7 +82,7 @@ export async function bindingcard(mobile: string, captcha: string): Promise<unkn
 }
 
 /** card: the bind form with the typed sms_code. */
-export async function saveBankCard(reserved_mobile: string, card: BankCardBindRecord): Promise<unknown> {
+export async function saveBankCard(reserved_mobile: string, card: BankCardBindRecord): Promise<void> {
   return request({
     url: `distribution2/memberIdentity/saveBankCard/${seg(reserved_mobile)}`,
     method: Method.POST,
@@ -95,7 +95,7 @@ export async function saveBankCard(reserved_mobile: string, card: BankCardBindRe
 }
 
 /** Sends the SMS code for unbinding the card to the member's mobile. */
-export async function unbindcard(mobile: string, captcha: string): Promise<unknown> {
+export async function unbindcard(mobile: string, captcha: string): Promise<void> {
   return request({
     url: `distribution2/memberIdentity/unbindcard/smscode/${seg(mobile)}`,
     method: Method.POST,
@@ -104,7 +104,7 @@ export async function unbindcard(mobile: string, captcha: string): Promise<unkno
   });
 }
 
-export async function unbindBankCard(mobile: string, sms_code: string): Promise<unknown> {
+export async function unbindBankCard(mobile: string, sms_code: string): Promise<void> {
   return request({
     url: `distribution2/memberIdentity/unbindBankCard/${seg(mobile)}`,
     method: Method.POST,

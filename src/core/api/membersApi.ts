@@ -35,12 +35,12 @@ export async function getUserInfo(): Promise<MemberRecord> {
 }
 
 /** Saves the whole member record (with the one edited field replaced). */
-export async function saveUserInfo(member: MemberRecord): Promise<unknown> {
+export async function saveUserInfo(member: MemberRecord): Promise<void> {
   return request({ url: 'members', method: Method.PUT, data: compact(member), needToken: true });
 }
 
 /** The uid goes into the path's own query, so a signed request carries it twice. */
-export async function logout(): Promise<unknown> {
+export async function logout(): Promise<void> {
   const uid = memberUid();
   const query = uid === undefined || uid === '' ? '' : `?uid=${encodeURIComponent(String(uid))}`;
   return request({ url: `members/logout${query}`, method: Method.POST, needToken: true });
@@ -51,7 +51,7 @@ export async function getCoupons(query: PageQuery & { status?: number }): Promis
   return request({ url: 'members/coupon', method: Method.GET, params: compact(query), needToken: true, answer: 'record' });
 }
 
-export async function receiveCoupons(coupon_id: PathValue): Promise<unknown> {
+export async function receiveCoupons(coupon_id: PathValue): Promise<void> {
   return request({ url: `members/coupon/${seg(coupon_id)}/receive`, method: Method.POST, needToken: true });
 }
 
@@ -72,7 +72,7 @@ export async function getComments(query?: PageQuery): Promise<PageEnvelope<Goods
 }
 
 /** The first comment of an order, as JSON. */
-export async function commentsOrder(comment: OrderCommentRecord): Promise<unknown> {
+export async function commentsOrder(comment: OrderCommentRecord): Promise<void> {
   return request({
     url: 'members/comments',
     method: Method.POST,
@@ -83,7 +83,7 @@ export async function commentsOrder(comment: OrderCommentRecord): Promise<unknow
 }
 
 /** Follow-up comments: a bare JSON array, each entry with the comment_id it follows up. */
-export async function AppendCommentsOrder(comments: SkuCommentRecord[]): Promise<unknown> {
+export async function AppendCommentsOrder(comments: SkuCommentRecord[]): Promise<void> {
   return request({
     url: 'members/comments/additional',
     method: Method.POST,
@@ -98,7 +98,7 @@ export async function getConsultations(query?: PageQuery): Promise<PageEnvelope<
   return request({ url: 'members/asks', method: Method.GET, params: compact(query), needToken: true });
 }
 
-export async function consultating(goods_id: number, ask_content: string): Promise<unknown> {
+export async function consultating(goods_id: number, ask_content: string): Promise<void> {
   return request({ url: 'members/asks', method: Method.POST, data: compact({ goods_id, ask_content }), needToken: true });
 }
 
@@ -130,12 +130,12 @@ export async function getGoodsCollection(query: PageQuery): Promise<PageEnvelope
   });
 }
 
-export async function collectionGoods(goods_id: number): Promise<unknown> {
+export async function collectionGoods(goods_id: number): Promise<void> {
   return request({ url: 'members/collection/goods', method: Method.POST, data: compact({ goods_id }), needToken: true });
 }
 
 /** One goods id or a list of them. */
-export async function deleteGoodsCollection(goods_ids: PathValue | readonly PathValue[]): Promise<unknown> {
+export async function deleteGoodsCollection(goods_ids: PathValue | readonly PathValue[]): Promise<void> {
   return request({ url: `members/collection/goods/${idList(goods_ids)}`, method: Method.DELETE, needToken: true });
 }
 
@@ -147,11 +147,11 @@ export async function getShopCollection(query: PageQuery): Promise<PageEnvelope<
   return request({ url: 'members/collection/shops', method: Method.GET, params: compact(query), needToken: true, answer: 'record' });
 }
 
-export async function collectionShop(shop_id: number): Promise<unknown> {
+export async function collectionShop(shop_id: number): Promise<void> {
   return request({ url: 'members/collection/shop', method: Method.POST, data: compact({ shop_id }), needToken: true });
 }
 
-export async function deleteShopCollection(shop_id: PathValue): Promise<unknown> {
+export async function deleteShopCollection(shop_id: PathValue): Promise<void> {
   return request({ url: `members/collection/shop/${seg(shop_id)}`, method: Method.DELETE, needToken: true });
 }
 
@@ -178,11 +178,11 @@ export async function queryTicketAdress(): Promise<ReceiptAddressRecord> {
 }
 
 /** Saves a new invoice title: every field in the query, no body. */
-export async function addReceipt(receipt: ReceiptRecord): Promise<unknown> {
+export async function addReceipt(receipt: ReceiptRecord): Promise<void> {
   return request({ url: 'members/receipt', method: Method.POST, params: compact(receipt), needToken: true });
 }
 
-export async function editReceipt(receipt_id: PathValue, receipt: ReceiptRecord): Promise<unknown> {
+export async function editReceipt(receipt_id: PathValue, receipt: ReceiptRecord): Promise<void> {
   return request({
     url: `members/receipt/${seg(receipt_id)}/ordinary`,
     method: Method.PUT,
@@ -191,11 +191,11 @@ export async function editReceipt(receipt_id: PathValue, receipt: ReceiptRecord)
   });
 }
 
-export async function deleteReceipt(receipt_id: PathValue): Promise<unknown> {
+export async function deleteReceipt(receipt_id: PathValue): Promise<void> {
   return request({ url: `members/receipt/${seg(receipt_id)}`, method: Method.DELETE, needToken: true });
 }
 
-export async function setDefaultReceipt(receipt_id: PathValue): Promise<unknown> {
+export async function setDefaultReceipt(receipt_id: PathValue): Promise<void> {
   return request({ url: `members/receipt/${seg(receipt_id)}/default`, method: Method.PUT, needToken: true });
 }
 
@@ -211,14 +211,14 @@ export async function bindAccount(key: PathValue): Promise<void> {
   return request({ url: `members/account-binder/pc/${seg(key)}`, method: Method.GET, needToken: true });
 }
 
-export async function unbundAccount(key: PathValue): Promise<unknown> {
+export async function unbundAccount(key: PathValue): Promise<void> {
   return request({ url: `members/account-binder/pc/${seg(key)}`, method: Method.POST, needToken: true });
 }
 
-export async function loginBindAccount(key: PathValue): Promise<unknown> {
+export async function loginBindAccount(key: PathValue): Promise<void> {
   return request({ url: `members/account-binder/login/${seg(key)}`, method: Method.POST, needToken: true });
 }
 
-export async function registerBindAccount(key: PathValue): Promise<unknown> {
+export async function registerBindAccount(key: PathValue): Promise<void> {
   return request({ url: `members/account-binder/register/${seg(key)}`, method: Method.POST, needToken: true });
 }

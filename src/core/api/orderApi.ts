@@ -20,11 +20,11 @@ export async function getOrderDetail(order_sn: PathValue): Promise<OrderDetailRe
   return request({ url: `trade/orders/${seg(order_sn)}`, method: Method.GET, needToken: true, answer: 'record' });
 }
 
-export async function cancelOrder(order_sn: PathValue, reason: string): Promise<unknown> {
+export async function cancelOrder(order_sn: PathValue, reason: string): Promise<void> {
   return request({ url: `trade/orders/${seg(order_sn)}/cancel`, method: Method.POST, data: compact({ reason }), needToken: true });
 }
 
-export async function confirmReceipt(order_sn: PathValue): Promise<unknown> {
+export async function confirmReceipt(order_sn: PathValue): Promise<void> {
   return request({ url: `trade/orders/${seg(order_sn)}/rog`, method: Method.POST, needToken: true });
 }
 

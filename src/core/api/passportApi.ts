@@ -19,7 +19,7 @@ export async function loginByMobile(mobile: string, sms_code: string): Promise<L
   return request<LoginRecord>({ url: `passport/login/${seg(mobile)}`, method: Method.GET, params: compact({ sms_code }), answer: 'record' });
 }
 
-export async function sendRegisterSms(mobile: string, captcha: string): Promise<unknown> {
+export async function sendRegisterSms(mobile: string, captcha: string): Promise<void> {
   return request({
     url: `passport/register/smscode/${seg(mobile)}`,
     method: Method.POST,
@@ -27,7 +27,7 @@ export async function sendRegisterSms(mobile: string, captcha: string): Promise<
   });
 }
 
-export async function sendLoginSms(mobile: string, captcha: string): Promise<unknown> {
+export async function sendLoginSms(mobile: string, captcha: string): Promise<void> {
   return request({
     url: `passport/login/smscode/${seg(mobile)}`,
     method: Method.POST,
@@ -63,7 +63,7 @@ export async function validAccount(captcha: string, account: string): Promise<Fi
 }
 
 /** uuid: the find-password ticket of `validAccount`. */
-export async function sendFindPasswordSms(uuid: string, captcha: string): Promise<unknown> {
+export async function sendFindPasswordSms(uuid: string, captcha: string): Promise<void> {
   return request({ url: 'passport/find-pwd/send', method: Method.POST, data: compact({ uuid, captcha }) });
 }
 
@@ -72,7 +72,7 @@ export async function validFindPasswordSms(uuid: string, sms_code: string): Prom
 }
 
 /** Reset of a forgotten password with the flow's ticket (the device uuid when none is given). */
-export async function changePassword(password: string, uuid?: string | null): Promise<unknown> {
+export async function changePassword(password: string, uuid?: string | null): Promise<void> {
   return request({
     url: 'passport/find-pwd/update-password',
     method: Method.PUT,

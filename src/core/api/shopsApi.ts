@@ -16,7 +16,7 @@ export async function getShopList(query?: Record<string, unknown>): Promise<Page
   return request({ url: 'shops/list', method: Method.GET, params: compact(query) });
 }
 
-export async function initApplyShop(): Promise<unknown> {
+export async function initApplyShop(): Promise<void> {
   return request({ url: 'shops/apply', method: Method.POST, needToken: true });
 }
 
@@ -25,7 +25,7 @@ export async function getApplyShopInfo(): Promise<ShopApplyRecord> {
 }
 
 /** The step number follows "step" directly: shops/apply/step2. */
-export async function applyShopStep(step: PathValue, form: Record<string, unknown>): Promise<unknown> {
+export async function applyShopStep(step: PathValue, form: Record<string, unknown>): Promise<void> {
   return request({ url: `shops/apply/step${seg(step)}`, method: Method.PUT, data: compact(form), needToken: true });
 }
 

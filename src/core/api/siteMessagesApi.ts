@@ -14,10 +14,10 @@ export async function getMesssagesAsUnread(query?: PageQuery): Promise<PageEnvel
   return request({ url: 'members/member-nocice-logs', method: Method.GET, params: compact({ ...query, read: 0 }), needToken: true });
 }
 
-export async function messageMarkAsRead(message_id: PathValue): Promise<unknown> {
+export async function messageMarkAsRead(message_id: PathValue): Promise<void> {
   return request({ url: `members/member-nocice-logs/${seg(message_id)}/read`, method: Method.PUT, needToken: true });
 }
 
-export async function deleteMessage(message_id: PathValue): Promise<unknown> {
+export async function deleteMessage(message_id: PathValue): Promise<void> {
   return request({ url: `members/member-nocice-logs/${seg(message_id)}`, method: Method.DELETE, needToken: true });
 }

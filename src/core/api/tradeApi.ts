@@ -30,37 +30,37 @@ export async function getCarts(show_type: CartShowType = 'all', way: TradeWay = 
   return request<CartRecord>({ url: `trade/carts/${seg(show_type)}`, method: Method.GET, params: compact({ way }), needToken: true, answer: 'record' });
 }
 
-export async function addToCart(sku_id: number, num: number | string = 1, activity_id?: number | null): Promise<unknown> {
+export async function addToCart(sku_id: number, num: number | string = 1, activity_id?: number | null): Promise<void> {
   return request({ url: 'trade/carts', method: Method.POST, data: compact({ sku_id, num, activity_id }), needToken: true });
 }
 
 /** Fields in the query, empty body; the checkout then opens with way "BUY_NOW". */
-export async function buyNow(sku_id: number, num: number | string = 1, activity_id?: number | null): Promise<unknown> {
+export async function buyNow(sku_id: number, num: number | string = 1, activity_id?: number | null): Promise<void> {
   return request({ url: 'trade/carts/buy', method: Method.POST, params: compact({ sku_id, num, activity_id }), needToken: true });
 }
 
-export async function updateSkuNum(sku_id: PathValue, num = 1): Promise<unknown> {
+export async function updateSkuNum(sku_id: PathValue, num = 1): Promise<void> {
   return request({ url: `trade/carts/sku/${seg(sku_id)}`, method: Method.POST, data: compact({ num }), needToken: true });
 }
 
 /** The cart sends 0 to uncheck and 1 to check. */
-export async function updateSkuChecked(sku_id: PathValue, checked: number | boolean = true): Promise<unknown> {
+export async function updateSkuChecked(sku_id: PathValue, checked: number | boolean = true): Promise<void> {
   return request({ url: `trade/carts/sku/${seg(sku_id)}`, method: Method.POST, data: compact({ checked }), needToken: true });
 }
 
-export async function deleteSkuItem(sku_id: PathValue): Promise<unknown> {
+export async function deleteSkuItem(sku_id: PathValue): Promise<void> {
   return request({ url: `trade/carts/${seg(sku_id)}/sku`, method: Method.DELETE, needToken: true });
 }
 
-export async function cleanCarts(): Promise<unknown> {
+export async function cleanCarts(): Promise<void> {
   return request({ url: 'trade/carts', method: Method.DELETE, needToken: true });
 }
 
-export async function checkAll(checked: number | boolean): Promise<unknown> {
+export async function checkAll(checked: number | boolean): Promise<void> {
   return request({ url: 'trade/carts/checked', method: Method.POST, params: compact({ checked }), needToken: true });
 }
 
-export async function checkShop(seller_id: PathValue, checked: number | boolean): Promise<unknown> {
+export async function checkShop(seller_id: PathValue, checked: number | boolean): Promise<void> {
   return request({ url: `trade/carts/seller/${seg(seller_id)}`, method: Method.POST, params: compact({ checked }), needToken: true });
 }
 
@@ -72,28 +72,28 @@ export async function getCheckoutParams(): Promise<CheckoutParamsRecord> {
   return request({ url: 'trade/checkout-params', method: Method.GET, needToken: true, answer: 'record' });
 }
 
-export async function setAddressId(address_id: PathValue): Promise<unknown> {
+export async function setAddressId(address_id: PathValue): Promise<void> {
   return request({ url: `trade/checkout-params/address-id/${seg(address_id)}`, method: Method.POST, needToken: true });
 }
 
-export async function setPaymentType(payment_type = 'ONLINE'): Promise<unknown> {
+export async function setPaymentType(payment_type = 'ONLINE'): Promise<void> {
   return request({ url: 'trade/checkout-params/payment-type', method: Method.POST, data: compact({ payment_type }), needToken: true });
 }
 
 /** The invoice settings: every field in the query, no body. */
-export async function setRecepit(receipt: ReceiptRecord): Promise<unknown> {
+export async function setRecepit(receipt: ReceiptRecord): Promise<void> {
   return request({ url: 'trade/checkout-params/receipt', method: Method.POST, params: compact(receipt), needToken: true });
 }
 
-export async function cancelReceipt(): Promise<unknown> {
+export async function cancelReceipt(): Promise<void> {
   return request({ url: 'trade/checkout-params/receipt', method: Method.DELETE, needToken: true });
 }
 
-export async function setReceiveTime(receive_time: string): Promise<unknown> {
+export async function setReceiveTime(receive_time: string): Promise<void> {
   return request({ url: 'trade/checkout-params/receive-time', method: Method.POST, data: compact({ receive_time }), needToken: true });
 }
 
-export async function setRemark(remark: string): Promise<unknown> {
+export async function setRemark(remark: string): Promise<void> {
   return request({ url: 'trade/checkout-params/remark', method: Method.POST, data: compact({ remark }), needToken: true });
 }
 
@@ -149,7 +149,7 @@ export async function getExpress(id: number | string, num: string): Promise<Expr
 }
 
 /** member_coupon_id 0 drops the coupon of that shop. */
-export async function useCoupon(seller_id: PathValue, member_coupon_id: PathValue, way: TradeWay | string): Promise<unknown> {
+export async function useCoupon(seller_id: PathValue, member_coupon_id: PathValue, way: TradeWay | string): Promise<void> {
   return request({
     url: `trade/promotion/${seg(seller_id)}/seller/${seg(member_coupon_id)}/coupon`,
     method: Method.POST,
@@ -171,7 +171,7 @@ export async function getGoodsSales(goods_id: PathValue, query?: Record<string, 
 }
 
 /** The line's shop, SKU and the chosen entry of its single_list. */
-export async function changeActivity(choice: ActivityChoice): Promise<unknown> {
+export async function changeActivity(choice: ActivityChoice): Promise<void> {
   return request({
     url: 'trade/promotion',
     method: Method.POST,
@@ -181,6 +181,6 @@ export async function changeActivity(choice: ActivityChoice): Promise<unknown> {
 }
 
 /** The line takes part in no promotion. */
-export async function cleanActivity(choice: Pick<ActivityChoice, 'seller_id' | 'sku_id'>): Promise<unknown> {
+export async function cleanActivity(choice: Pick<ActivityChoice, 'seller_id' | 'sku_id'>): Promise<void> {
   return request({ url: 'trade/promotion', method: Method.DELETE, params: pick(choice, ['seller_id', 'sku_id']), needToken: true });
 }

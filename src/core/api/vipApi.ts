@@ -31,6 +31,6 @@ export async function getVipCardDetail(benefit_id: PathValue): Promise<BenefitCa
 }
 
 /** Receives a benefit card. */
-export async function getCard(card: { benefit_id: number | string }): Promise<unknown> {
+export async function getCard(card: { benefit_id: number | string }): Promise<void> {
   return request({ url: 'members/benefit/receive', method: Method.POST, data: pick(card, ['benefit_id']), needToken: true });
 }

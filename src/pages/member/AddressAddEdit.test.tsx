@@ -42,8 +42,8 @@ async function pick(...texts: string[]) {
 
 beforeEach(() => {
   resetApp();
-  add.mockReset().mockResolvedValue({});
-  edit.mockReset().mockResolvedValue({});
+  add.mockReset().mockResolvedValue(undefined);
+  edit.mockReset().mockResolvedValue(undefined);
   regions.mockReset().mockResolvedValue([]);
   contacts.mockReset();
 });
@@ -69,7 +69,7 @@ describe('AddressAddEdit', () => {
     fireEvent.changeText(screen.getByTestId('address-addr'), '文一西路8号');
     fireEvent.press(screen.getByText('公司'));
     let finish!: () => void;
-    add.mockReturnValueOnce(new Promise((r) => (finish = () => r({}))));
+    add.mockReturnValueOnce(new Promise((r) => (finish = () => r())));
     save();
     save();
     await act(async () => finish());

@@ -94,7 +94,7 @@ describe('after-sale application', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
 
-    const sent = deferred();
+    const sent = deferred<void>();
     api.applyAfterSaleCancel.mockReturnValueOnce(sent.promise);
     fireEvent.press(screen.getByText('提交申请'));
     fireEvent.press(screen.getByText('提交申请'));

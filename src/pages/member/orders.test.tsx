@@ -68,7 +68,7 @@ describe('order list', () => {
     await act(async () => fireEvent.press(screen.getByTestId('confirm-cancel')));
     expect(api.confirmReceipt).not.toHaveBeenCalled();
 
-    const answer = deferred();
+    const answer = deferred<void>();
     api.confirmReceipt.mockReturnValueOnce(answer.promise);
     fireEvent.press(screen.getByText('确认收货'));
     // A second tap while the dialog is open asks nothing more.
@@ -124,7 +124,7 @@ describe('cancel order', () => {
     expect(lastToast()).toMatchObject({ type: 'ERROR', message: '取消原因不能为空！' });
     expect(api.cancelOrder).not.toHaveBeenCalled();
 
-    const answer = deferred();
+    const answer = deferred<void>();
     api.cancelOrder.mockReturnValueOnce(answer.promise);
     fireEvent.changeText(screen.getByTestId('cancel-reason'), '   ');
     fireEvent.press(screen.getByText('提交申请'));
