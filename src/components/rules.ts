@@ -113,3 +113,9 @@ export function readTypedQuantity(text: string | null | undefined, max = MAX_QUA
   if (n > max) return { status: 'above-max', max };
   return { status: 'ok', value: n };
 }
+
+/** `is_ship` not set (false, 0 or missing): the member's delivery area has no stock. */
+export function noStockForArea(line: { is_ship?: unknown } | null | undefined): boolean {
+  const flag = line?.is_ship;
+  return !flag || flag === '0' || flag === 'false';
+}

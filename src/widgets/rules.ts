@@ -1,3 +1,4 @@
+import type { SeckillRoundRecord } from '../core/api/types';
 import { colors } from '../core/config/colors';
 
 /** Text of the cart badge: nothing for no pieces, the count up to 99, "99+" above. */
@@ -59,4 +60,13 @@ export function parseGoodsId(text: string | null | undefined): string | null {
   if (typeof text !== 'string' || text === '') return null;
   const match = GOODS_LINK.exec(text);
   return match ? match[1] : null;
+}
+
+/** Slots by their starting hour read as a number; the answer itself is left as it came. */
+export function sortRounds(rounds: SeckillRoundRecord[] | null | undefined): SeckillRoundRecord[] {
+  if (!Array.isArray(rounds)) return [];
+  return rounds
+    .filter((round): round is SeckillRoundRecord => !!round && typeof round === 'object')
+    .slice()
+    .sort((a, b) => (Number(a.time_text) || 0) - (Number(b.time_text) || 0));
 }

@@ -6,7 +6,7 @@ import type { StandInServer } from '../../../devserver/server';
 import type { StackScreen } from '../../core/navigation/types';
 import { recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
 import CartCoupon from './CartCoupon';
-import { couponEndText, couponTermText } from './ShopCouponItem';
+import { couponEndText, couponTermText } from '../../components/ShopCouponItem';
 
 let server: StandInServer;
 beforeAll(async () => {

@@ -12,7 +12,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { BonusEmpty } from '../../widgets/EmptyStates';
 import PagedList from '../../widgets/PagedList';
 import { useLoad, useSingleFlight } from '../../widgets/requestKit';
-import ShopCouponItem from './ShopCouponItem';
+import ShopCouponItem from '../../components/ShopCouponItem';
 
 const renderEmpty = () => <BonusEmpty text="暂无优惠券" />;
 

@@ -29,7 +29,7 @@ import CartHeader from './CartHeader';
 import CartNotLoggedIn from './CartNotLoggedIn';
 import CartShopHeader from './CartShopHeader';
 import CartSkuItem, { type SwipeAction } from './CartSkuItem';
-import TradeGlyph from './glyphs';
+import TradeGlyph from '../../components/TradeGlyph';
 import { activityChoice, activitySheet, checkedToSend, quantityByInput, quantityBySymbol, type QuantityDecision } from './cartModel';
 
 export interface CartScreenProps extends Partial<StackScreen<'CartScene'>> {

@@ -7,7 +7,7 @@ import { colors } from '../../core/config/colors';
 import { navigate } from '../../core/navigation/navigationService';
 import { Screen } from '../../core/utils/Screen';
 import { isInvalid } from './cartModel';
-import TradeGlyph from './glyphs';
+import TradeGlyph from '../../components/TradeGlyph';
 
 export interface CartShopHeaderProps {
   shop: CartShopRecord;

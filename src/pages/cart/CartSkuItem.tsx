@@ -22,7 +22,8 @@ import type { CartSkuRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
 import { navigate } from '../../core/navigation/navigationService';
 import { Screen } from '../../core/utils/Screen';
-import { isInvalid, noStockForArea, promotionRowText } from './cartModel';
+import { noStockForArea } from '../../components/rules';
+import { isInvalid, promotionRowText } from './cartModel';
 
 export interface SwipeAction {
   text: string;

@@ -72,12 +72,6 @@ export function isInvalid(record: { invalid?: unknown } | null | undefined): boo
   return Number(record?.invalid) === 1;
 }
 
-/** `is_ship` not set (false, 0 or missing): the member's delivery area has no stock. */
-export function noStockForArea(line: { is_ship?: unknown } | null | undefined): boolean {
-  const flag = line?.is_ship;
-  return !flag || flag === '0' || flag === 'false';
-}
-
 function promotionsOf(line: Pick<CartSkuRecord, 'single_list'> | null | undefined): CartPromotionRecord[] {
   const list = line?.single_list;
   return Array.isArray(list) ? list.filter((p): p is CartPromotionRecord => !!p && typeof p === 'object') : [];

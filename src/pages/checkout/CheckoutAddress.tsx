@@ -6,7 +6,7 @@ import RepeatImage from '../../components/RepeatImage';
 import Tag from '../../components/Tag';
 import type { AddressRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
-import TradeGlyph from '../cart/glyphs';
+import TradeGlyph from '../../components/TradeGlyph';
 import { addressLine } from './checkoutModel';
 
 const stripe = require('../../images/icon-address-line.png');

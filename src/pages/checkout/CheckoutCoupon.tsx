@@ -11,7 +11,7 @@ import { messageActions } from '../../core/store';
 import { useAppDispatch } from '../../core/store/hooks';
 import { BonusEmpty } from '../../widgets/EmptyStates';
 import { ListFooterSpacer } from '../../widgets/PagedList';
-import { CouponEdge, couponCardStyles, couponEndText } from '../cart/ShopCouponItem';
+import { CouponEdge, couponCardStyles, couponEndText } from '../../components/ShopCouponItem';
 import { shopsOf } from './checkoutModel';
 
 interface CouponSection {

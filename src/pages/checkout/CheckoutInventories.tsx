@@ -8,8 +8,8 @@ import Tag from '../../components/Tag';
 import type { CartShopRecord, CartSkuRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
 import { Screen } from '../../core/utils/Screen';
-import { noStockForArea } from '../cart/cartModel';
-import TradeGlyph from '../cart/glyphs';
+import TradeGlyph from '../../components/TradeGlyph';
+import { noStockForArea } from '../../components/rules';
 
 /** One line of the checkout: picture (covered when the area has no stock), texts, price, weight, count. */
 export function CheckoutSkuItem({ sku }: { sku: CartSkuRecord }) {

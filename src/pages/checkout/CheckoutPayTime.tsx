@@ -7,7 +7,7 @@ import TextLabel from '../../components/TextLabel';
 import { colors } from '../../core/config/colors';
 import type { StackScreen } from '../../core/navigation/types';
 import { Screen } from '../../core/utils/Screen';
-import TradeGlyph, { type TradeGlyphName } from '../cart/glyphs';
+import TradeGlyph, { type TradeGlyphName } from '../../components/TradeGlyph';
 import { DEFAULT_PAYMENT, DEFAULT_SHIP_TIME, SHIP_TIMES } from './checkoutModel';
 
 function Section({ icon, title, children }: { icon: TradeGlyphName; title: string; children: React.ReactNode }) {

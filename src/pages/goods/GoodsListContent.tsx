@@ -9,8 +9,9 @@ import { Screen } from '../../core/utils/Screen';
 import PagedList from '../../widgets/PagedList';
 import type { PageLoader } from '../../widgets/paging';
 import { usePagedList } from '../../widgets/usePagedList';
-import GoodsListItem from './GoodsListItem';
-import { DOUBLE_GAP, SINGLE_SEPARATOR, pageQuery, rowLength, type GoodsQuery } from './goodsListModel';
+import GoodsListItem from '../../widgets/GoodsListItem';
+import { DOUBLE_GAP, SINGLE_SEPARATOR, rowLength } from '../../widgets/goodsListLayout';
+import { pageQuery, type GoodsQuery } from './goodsListModel';
 
 export type GoodsPageRequest = (query: Record<string, unknown>) => ReturnType<typeof getGoodsList>;
 

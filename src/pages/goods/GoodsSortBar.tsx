@@ -5,7 +5,7 @@ import { colors } from '../../core/config/colors';
 import { searchSortChaned } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
 import { Screen } from '../../core/utils/Screen';
-import SortArrows from './SortArrows';
+import SortArrows from '../../components/SortArrows';
 import { SORT_LOCK_MS, initialSortBar, litArrow, pressSort, releaseSortLock, sortItemName, type SortKey } from './goodsListModel';
 
 export interface GoodsSortBarProps {

@@ -7,7 +7,6 @@ import {
   pressSort,
   queryForParams,
   releaseSortLock,
-  rowLength,
   sortItemName,
   type SortBarState,
   type SortKey,
@@ -84,8 +83,6 @@ describe('query', () => {
   });
 });
 
-test('layout: the toggle alternates, rows declare their whole length', () => {
+test('layout: the toggle alternates', () => {
   expect([undefined, 'single', 'double'].map((v) => nextViewType(v as never))).toEqual(['double', 'double', 'single']);
-  expect(rowLength('single', 390)).toBe(125);
-  expect(rowLength('double', 390)).toBe(192.5 + 70 + 5);
 });

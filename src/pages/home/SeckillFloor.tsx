@@ -10,7 +10,7 @@ import { formatPrice, theNextDayTime } from '../../core/utils/Foundation';
 import { Screen } from '../../core/utils/Screen';
 import { pageRows } from '../../widgets/paging';
 import { useLoad } from '../../widgets/requestKit';
-import { SeckillLogo } from '../promotions/logos';
+import { SeckillLogo } from '../../components/PromotionLogos';
 import { floorCountdown, type FloorCountdown } from './homeModel';
 import SeckillFloorCountDown from './SeckillFloorCountDown';
 

@@ -2,7 +2,7 @@
 // opacity and the seckill floor's countdown.
 import type { FloorRecord, FocusPictureRecord, SeckillRoundRecord, SiteMenuRecord } from '../../core/api/types';
 import { navigate } from '../../core/navigation/navigationService';
-import { sortRounds } from '../promotions/seckillModel';
+import { sortRounds } from '../../widgets/rules';
 
 /** A screen that a link, a focus picture or a menu entry opens. */
 export type LinkTarget =

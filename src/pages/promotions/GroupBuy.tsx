@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getGroupBuyCategorys } from '../../core/api/promotionsApi';
 import type { StackScreen } from '../../core/navigation/types';
 import { usePromotionHeader } from './headerOptions';
-import { GroupBuyLogo } from './logos';
+import { GroupBuyLogo } from '../../components/PromotionLogos';
 import GroupBuyGoodsList from './GroupBuyGoodsList';
 import PromotionTabs from './PromotionTabs';
 import { groupBuyTabs } from './promotionsModel';

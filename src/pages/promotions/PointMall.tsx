@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getPointsCategory } from '../../core/api/promotionsApi';
 import type { StackScreen } from '../../core/navigation/types';
 import { usePromotionHeader } from './headerOptions';
-import { PointMallLogo } from './logos';
+import { PointMallLogo } from '../../components/PromotionLogos';
 import PointGoodsList from './PointGoodsList';
 import PromotionTabs from './PromotionTabs';
 import { pointTabs } from './promotionsModel';

@@ -7,7 +7,7 @@ import type { StackScreen } from '../../core/navigation/types';
 import { Screen } from '../../core/utils/Screen';
 import { useLoad } from '../../widgets/requestKit';
 import { usePromotionHeader } from './headerOptions';
-import { SeckillLogo } from './logos';
+import { SeckillLogo } from '../../components/PromotionLogos';
 import SeckillGoodsList from './SeckillGoodsList';
 import { buildTimeLine, type SeckillSlot } from './seckillModel';
 import SeckillTimeNav from './SeckillTimeNav';

@@ -1,4 +1,5 @@
-import { buildTimeLine, countdownSeconds, countdownTexts, countProgress, slotCellTexts, sortRounds } from './seckillModel';
+import { sortRounds } from '../../widgets/rules';
+import { buildTimeLine, countdownSeconds, countdownTexts, countProgress, slotCellTexts } from './seckillModel';
 
 const slot = (time_text: string, distance_time: number) => ({ time_text, distance_time });
 

@@ -1,6 +1,7 @@
 // Rules of the seckill time line: slot order, the kept slots, each page's countdown and the
 // sold share of a goods row.
 import type { SeckillRoundRecord } from '../../core/api/types';
+import { sortRounds } from '../../widgets/rules';
 
 /** A slot as the seckill screen keeps it. */
 export interface SeckillSlot extends SeckillRoundRecord {
@@ -9,15 +10,6 @@ export interface SeckillSlot extends SeckillRoundRecord {
 }
 
 export const MAX_SLOTS = 5;
-
-/** Slots by their starting hour read as a number; the answer itself is left as it came. */
-export function sortRounds(rounds: SeckillRoundRecord[] | null | undefined): SeckillRoundRecord[] {
-  if (!Array.isArray(rounds)) return [];
-  return rounds
-    .filter((round): round is SeckillRoundRecord => !!round && typeof round === 'object')
-    .slice()
-    .sort((a, b) => (Number(a.time_text) || 0) - (Number(b.time_text) || 0));
-}
 
 export interface TimeLine {
   slots: SeckillSlot[];

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../core/config/colors';
 import { Screen } from '../../core/utils/Screen';
-import SortArrows from '../goods/SortArrows';
+import SortArrows from '../../components/SortArrows';
 import { initialShopSort, pressShopSort, type ShopSortKey } from './shopModel';
 
 export interface ShopSortBarProps {

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import Price from '../../components/Price';
-import type { CouponRecord } from '../../core/api/types';
-import { colors } from '../../core/config/colors';
-import { unixToDate } from '../../core/utils/Foundation';
-import { Screen } from '../../core/utils/Screen';
+import Price from './Price';
+import type { CouponRecord } from '../core/api/types';
+import { colors } from '../core/config/colors';
+import { unixToDate } from '../core/utils/Foundation';
+import { Screen } from '../core/utils/Screen';
 
-const edge = require('../../images/icon-coupon-edge.png');
-const edgeGrey = require('../../images/icon-coupon-edge-gray.png');
+const edge = require('../images/icon-coupon-edge.png');
+const edgeGrey = require('../images/icon-coupon-edge-gray.png');
 
 /** The coupon card's top edge; grey for a coupon that cannot be used. */
 export function CouponEdge({ grey = false }: { grey?: boolean }) {

@@ -1,15 +1,15 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 
-import type { GoodsSearchRecord } from '../../core/api/types';
-import { colors } from '../../core/config/colors';
-import { navigate } from '../../core/navigation/navigationService';
-import type { ViewType } from '../../core/store/types';
-import { Screen } from '../../core/utils/Screen';
-import Image from '../../components/Image';
-import Price from '../../components/Price';
-import VipPirce from '../../components/VipPirce';
-import { DOUBLE_DETAILS_HEIGHT, SINGLE_ITEM_HEIGHT, cardWidth } from './goodsListModel';
+import type { GoodsSearchRecord } from '../core/api/types';
+import { colors } from '../core/config/colors';
+import { navigate } from '../core/navigation/navigationService';
+import type { ViewType } from '../core/store/types';
+import { Screen } from '../core/utils/Screen';
+import Image from '../components/Image';
+import Price from '../components/Price';
+import VipPirce from '../components/VipPirce';
+import { DOUBLE_DETAILS_HEIGHT, SINGLE_ITEM_HEIGHT, cardWidth } from './goodsListLayout';
 
 export interface GoodsListItemProps extends TouchableOpacityProps {
   data: GoodsSearchRecord | null | undefined;
