@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -17,7 +18,28 @@ const LAYER_ZONES = [
     message: 'Widgets and components import no screen and no route table.',
   },
   { target: './src/components', from: './src/widgets', message: 'Components import no widget.' },
+  {
+    target: './src/pages',
+    from: './src/navigation',
+    message: 'Screens reach other screens through the navigation service and the route parameter types of core/navigation.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/core/store', './src/components', './src/widgets', './src/pages', './src/navigation'],
+    message: 'Platform services import no store, component, widget or screen: they are reached from anywhere.',
+  },
 ];
+
+// One page area imports no other: what two areas share moves to components/ or widgets/.
+const PAGE_AREAS = fs
+  .readdirSync('./src/pages', { withFileTypes: true }) // the zones, like this, are read from the project root
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const PAGE_AREA_ZONES = PAGE_AREAS.map((area) => ({
+  target: `./src/pages/${area}`,
+  from: PAGE_AREAS.filter((other) => other !== area).map((other) => `./src/pages/${other}`),
+  message: 'A page area imports no other page area: move the shared piece to components/ or widgets/.',
+}));
 
 // The request layer and the endpoints reach the store and the app only through the host that
 // start-up hands them (core/connectRequestLayer); their tests set the store up as they need.
@@ -48,11 +70,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, REQUEST_ZONE] }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...PAGE_AREA_ZONES, REQUEST_ZONE] }] },
   },
   {
     files: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...PAGE_AREA_ZONES] }] },
   },
   {
     // Tests may script native modules; the app's own code goes through src/platform.
