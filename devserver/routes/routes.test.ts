@@ -3,7 +3,7 @@
 import type { StandInServer } from '../server';
 import { resetApp, startStandIn, stopStandIn, storeLogin } from '../../src/test/standIn';
 import { parseWeChatPayText } from '../../src/pages/checkout/cashierModel';
-import { buildAddressBody } from '../../src/pages/member/addressModel';
+import { buildAddressBody } from '../../src/pages/member/address/addressModel';
 
 type Catalogue = typeof import('../../src/core/api');
 

@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { fieldName } from '../../components/a11y';
+import { colors } from '../../../core/config/colors';
+import { Screen } from '../../../core/utils/Screen';
+
+export interface AddressInputProps extends TextInputProps {
+  label: string;
+}
+
+/** One text row of the address form: its label, then the input. */
+export default function AddressInput({ label, style, ...rest }: AddressInputProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        clearButtonMode="while-editing"
+        returnKeyType="done"
+        underlineColorAndroid="transparent"
+        placeholderTextColor={colors.input_placeholder}
+        aria-label={fieldName(label)}
+        {...rest}
+        style={[styles.input, style]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: Screen.onePixel,
+    borderBottomColor: colors.cell_line_backgroud,
+  },
+  label: { width: 80, fontSize: 15, color: colors.text },
+  input: { flex: 1, height: 50, fontSize: 15, color: colors.text, padding: 0 },
+});
