@@ -89,6 +89,12 @@ function register(router, ctx) {
     for (const a of book.list) a.def_addr = a.addr_id === addr_id ? 1 : 0;
   }
 
+  router.get(
+    '/buyer/members',
+    ({ member, uid, error }) => (member ? member : error(404, `会员 ${uid} 不存在`)),
+    AUTH,
+  );
+
   registerTable(router, [
     [
       'PUT',

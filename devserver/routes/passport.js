@@ -6,8 +6,7 @@
 // and the accounts whose login answers is_bind true without a WeChat binding of their own.
 const crypto = require('crypto');
 const { registerTable, field } = require('./lib/table');
-const { addLine, cartOf } = require('./lib/cart');
-const { emptyCart } = require('./core');
+const { addLine, cartOf, emptyCart } = require('./lib/cart');
 
 const MOBILE = /^0?1[3-9]\d{9}$/;
 
@@ -94,6 +93,15 @@ function register(router, ctx) {
   const inviteCodes = new Set(accounts.inviteCodes || []);
   const { captchaRefusal, smsRefusal, mobileRefusal } = accountChecks(ctx.fixtures);
   const inviteAccepted = (state, code) => !!code && (inviteCodes.has(String(code)) || !!memberBy(state, 'invited_code', code));
+
+  // The token refresh, before any other passport route.
+  router.post('/buyer/passport/token', ({ body, error, state }) => {
+    const refreshToken = body && typeof body === 'object' ? body.refresh_token : undefined;
+    if (!refreshToken || Array.isArray(refreshToken)) return error(403, '登录状态已失效，请重新登录');
+    const pair = state.refresh(String(refreshToken));
+    if (!pair) return error(403, '登录状态已失效，请重新登录');
+    return pair;
+  });
 
   /** unionid field of a binding: the JSON text of the lookup answer, or the bare unionid. */
   function unionIdOf(text) {

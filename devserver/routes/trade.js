@@ -1,9 +1,8 @@
 'use strict';
 // Trade: cart changes, checkout parameters, trade creation, cashier and payment, orders, logistics.
-// The cart itself is read through the carts route of core.js (state.carts).
+// The cart is kept per member in state.carts and read through the carts route, the first one here.
 const { registerTable, memberStore, field } = require('./lib/table');
-const { cartOf, addLine, lines, recompute, cartFor, checkoutView, chosenCoupons, wayOf } = require('./lib/cart');
-const { emptyCart } = require('./core');
+const { cartOf, addLine, lines, recompute, cartFor, cartAnswer, checkoutView, chosenCoupons, wayOf, emptyCart } = require('./lib/cart');
 const orders = require('./lib/orders');
 const payments = require('./lib/payments');
 const coupons = require('./lib/coupons');
@@ -94,6 +93,10 @@ function ordersOfTrade(view, params, address, snBase) {
 }
 
 function register(router, ctx) {
+  // The cart (lib/cart.js: the whole cart, or with show type "checked" the checkout's lines),
+  // registered first: it answers every GET one step below carts.
+  router.get('/buyer/trade/carts/:show_type', (h) => cartAnswer(h, emptyCart), AUTH);
+
   // A member's checkout starts at the default address of its address book, when it has one.
   const defaultAddressId = (uid) => {
     const book = ctx.state.addresses instanceof Map ? ctx.state.addresses.get(String(uid)) : null;
@@ -268,7 +271,7 @@ function register(router, ctx) {
       },
       AUTH,
     ],
-    // GET trade/carts/price is answered by the carts route of core.js (its show type "price").
+    // GET trade/carts/price is answered by the carts route at the top (its show type "price").
 
     ['GET', '/buyer/trade/checkout-params', (h) => checkout(h.uid), AUTH],
     [

@@ -1,5 +1,5 @@
 'use strict';
-// The stand-in's cart: the answer of the carts route of core.js (state.carts), changed by the cart
+// The stand-in's cart: the answer of the carts route of trade.js (state.carts), changed by the cart
 // calls of trade.js. Lines take their goods data from the skus / goods fixtures when those know
 // the SKU ({ goods_id: [SkuRecord with goods_id, seller_id, ...] } / { goods_id: GoodsRecord }),
 // otherwise a plain line of shop 1 is made up.
@@ -70,6 +70,11 @@ function recompute(cart) {
     discount_price: 0,
   };
   return cart;
+}
+
+/** A member's cart before anything is put in it. */
+function emptyCart() {
+  return { cart_list: [], total_price: { total_price: 0, goods_price: 0, freight_price: 0, discount_price: 0 } };
 }
 
 function cartOf(state, uid, emptyCart) {
@@ -178,4 +183,4 @@ function cartAnswer(h, emptyCart) {
   return checkoutView(cart, { state: h.state, fixtures: h.fixtures, uid: h.uid, way });
 }
 
-module.exports = { cartOf, addLine, newLine, lines, recompute, checkoutView, cartFor, cartAnswer, chosenCoupons, heldCoupons, wayOf };
+module.exports = { emptyCart, cartOf, addLine, newLine, lines, recompute, checkoutView, cartFor, cartAnswer, chosenCoupons, heldCoupons, wayOf };
