@@ -1,41 +1,28 @@
 import React, { useCallback } from 'react';
-import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import Image from '../../components/Image';
 import Price from '../../components/Price';
 import { getGroupBuyGoods } from '../../core/api/promotionsApi';
 import type { GroupBuyGoodsRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
-import { navigate } from '../../core/navigation/navigationService';
 import { formatPrice } from '../../core/utils/Foundation';
 import { Screen } from '../../core/utils/Screen';
-import { DataEmpty } from '../../widgets/EmptyStates';
-import PagedList from '../../widgets/PagedList';
-import { usePagedList } from '../../widgets/usePagedList';
+import PromotionGoodsList, { PromotionGoodsButton, PromotionGoodsRow } from './PromotionGoodsList';
 import { tabGoodsQuery } from './promotionsModel';
 
 export const GROUP_BUY_ROW_HEIGHT = 100;
-const ROW = GROUP_BUY_ROW_HEIGHT + Screen.onePixel;
 
-const _getItemLayout = (_data: ArrayLike<GroupBuyGoodsRecord> | null | undefined, index: number) => ({ length: ROW, offset: ROW * index, index });
 const Separator = () => <View style={styles.separator} />;
 
 /** The group-buy goods of one category tab (0: every category). */
 export default function GroupBuyGoodsList({ catId }: { catId: number }) {
   const loader = useCallback((pageNo: number, pageSize: number) => getGroupBuyGoods(tabGoodsQuery(catId, pageNo, pageSize)), [catId]);
-  const list = usePagedList<GroupBuyGoodsRecord>(loader);
-  const rows = list.rows.filter((row) => !!row && typeof row === 'object');
   return (
-    <PagedList<GroupBuyGoodsRecord>
-      data={rows}
-      renderItem={({ item, index }) => <GroupBuyGoodsRow goods={item} index={index} />}
-      getItemLayout={_getItemLayout}
-      ItemSeparatorComponent={Separator}
-      ListEmptyComponent={list.loading ? null : DataEmpty}
-      onEndReached={() => void list._onEndReached()}
-      refreshControl={
-        <RefreshControl refreshing={list.refreshing || (list.loading && rows.length === 0)} onRefresh={() => void list._onRefresh()} />
-      }
+    <PromotionGoodsList<GroupBuyGoodsRecord>
+      loader={loader}
+      rowLength={GROUP_BUY_ROW_HEIGHT + Screen.onePixel}
+      renderRow={(goods, index) => <GroupBuyGoodsRow goods={goods} index={index} />}
+      separator={Separator}
       style={styles.list}
       testID={`group-buy-goods-list-${catId}`}
     />
@@ -44,26 +31,16 @@ export default function GroupBuyGoodsList({ catId }: { catId: number }) {
 
 function GroupBuyGoodsRow({ goods, index }: { goods: GroupBuyGoodsRecord; index: number }) {
   return (
-    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => navigate('Goods', { id: goods.goods_id })} testID={`group-buy-goods-${index}`}>
-      <Image uri={goods.img_url} style={styles.picture} />
-      <View style={styles.column}>
-        <Text style={styles.name} numberOfLines={2}>
-          {goods.goods_name ?? ''}
-        </Text>
-        <View style={styles.bottom}>
-          <View>
-            <Price advanced price={goods.price} />
-            <Text style={styles.original}>{`￥${formatPrice(goods.original_price)}`}</Text>
-          </View>
-          <View style={styles.right}>
-            <View style={styles.label}>
-              <Text style={styles.labelText}>去抢购</Text>
-            </View>
-            <Text style={styles.sold}>{`已出售：${goods.show_buy_num ?? 0}件`}</Text>
-          </View>
-        </View>
+    <PromotionGoodsRow goodsId={goods.goods_id} picture={goods.img_url} name={goods.goods_name} look={styles} testID={`group-buy-goods-${index}`}>
+      <View>
+        <Price advanced price={goods.price} />
+        <Text style={styles.original}>{`￥${formatPrice(goods.original_price)}`}</Text>
       </View>
-    </TouchableOpacity>
+      <View style={styles.right}>
+        <PromotionGoodsButton title="去抢购" style={styles.label} />
+        <Text style={styles.sold}>{`已出售：${goods.show_buy_num ?? 0}件`}</Text>
+      </View>
+    </PromotionGoodsRow>
   );
 }
 
@@ -78,6 +55,5 @@ const styles = StyleSheet.create({
   original: { fontSize: 12, color: '#aeaeae', textDecorationLine: 'line-through' },
   right: { alignItems: 'center' },
   label: { width: 75, alignItems: 'center', backgroundColor: colors.main, borderRadius: 5, paddingVertical: 5 },
-  labelText: { color: '#FFFFFF', fontSize: 13 },
   sold: { fontSize: 12, color: colors.text, marginTop: 3 },
 });

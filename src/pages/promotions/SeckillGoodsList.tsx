@@ -1,16 +1,12 @@
 import React, { useCallback } from 'react';
-import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import Image from '../../components/Image';
 import Price from '../../components/Price';
 import { getSeckillTimeGoods } from '../../core/api/promotionsApi';
 import type { SeckillGoodsRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
-import { navigate } from '../../core/navigation/navigationService';
 import { Screen } from '../../core/utils/Screen';
-import { DataEmpty } from '../../widgets/EmptyStates';
-import PagedList from '../../widgets/PagedList';
-import { usePagedList } from '../../widgets/usePagedList';
+import PromotionGoodsList, { PromotionGoodsButton, PromotionGoodsRow } from './PromotionGoodsList';
 import SeckillCountDown from './SeckillCountDown';
 import { countProgress, PROGRESS_WIDTH, type SeckillSlot } from './seckillModel';
 
@@ -23,12 +19,6 @@ export interface SeckillGoodsListProps {
 export const SECKILL_ROW_HEIGHT = 122;
 const HEADER_HEIGHT = 30;
 
-const _getItemLayout = (_data: ArrayLike<SeckillGoodsRecord> | null | undefined, index: number) => ({
-  length: SECKILL_ROW_HEIGHT,
-  offset: HEADER_HEIGHT + SECKILL_ROW_HEIGHT * index,
-  index,
-});
-
 /** One slot's page: its countdown line and the slot's goods, ten at a time. */
 export default function SeckillGoodsList({ data, onlyOne, resTime }: SeckillGoodsListProps) {
   const rangeTime = data.time_text;
@@ -36,22 +26,15 @@ export default function SeckillGoodsList({ data, onlyOne, resTime }: SeckillGood
     (page_no: number, page_size: number) => getSeckillTimeGoods({ page_no, page_size, range_time: rangeTime }),
     [rangeTime],
   );
-  const list = usePagedList<SeckillGoodsRecord>(loader);
-  const rows = list.rows.filter((row) => !!row && typeof row === 'object');
-  // The pull-down indicator shows for the first page and a pull-down, not for a next page.
-  const refreshing = list.refreshing || (list.loading && rows.length === 0);
-
   return (
-    <PagedList<SeckillGoodsRecord>
+    <PromotionGoodsList<SeckillGoodsRecord>
+      loader={loader}
+      rowLength={SECKILL_ROW_HEIGHT}
+      renderRow={(goods, index) => <SeckillGoodsRow goods={goods} index={index} />}
+      header={<SeckillCountDown data={data} onlyOne={onlyOne} resTime={resTime} />}
+      headerLength={HEADER_HEIGHT}
+      noFooter
       style={styles.list}
-      data={rows}
-      renderItem={({ item, index }) => <SeckillGoodsRow goods={item} index={index} />}
-      getItemLayout={_getItemLayout}
-      ListHeaderComponent={<SeckillCountDown data={data} onlyOne={onlyOne} resTime={resTime} />}
-      ListEmptyComponent={list.loading ? null : DataEmpty}
-      ListFooterComponent={null}
-      onEndReached={() => void list._onEndReached()}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void list._onRefresh()} />}
       testID={`seckill-goods-list-${rangeTime}`}
     />
   );
@@ -60,31 +43,21 @@ export default function SeckillGoodsList({ data, onlyOne, resTime }: SeckillGood
 function SeckillGoodsRow({ goods, index }: { goods: SeckillGoodsRecord; index: number }) {
   const { percent, width } = countProgress(goods.sold_num, goods.sold_quantity);
   return (
-    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => navigate('Goods', { id: goods.goods_id })} testID={`seckill-goods-${index}`}>
-      <Image uri={goods.goods_image} style={styles.picture} />
-      <View style={styles.column}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-          {goods.goods_name ?? ''}
-        </Text>
-        <View style={styles.bottom}>
-          <View style={styles.prices}>
-            <Price advanced scale={1.5} price={goods.seckill_price} />
-            <Price price={goods.original_price} style={styles.original} />
-          </View>
-          <View style={styles.grab}>
-            <View style={styles.button}>
-              <Text style={styles.buttonText}>去抢购</Text>
-            </View>
-            <View style={styles.progress}>
-              <Text style={styles.progressText}>{`已抢${percent}%`}</Text>
-              <View style={styles.bar}>
-                <View style={[styles.fill, { width }]} testID="seckill-progress-fill" />
-              </View>
-            </View>
+    <PromotionGoodsRow goodsId={goods.goods_id} picture={goods.goods_image} name={goods.goods_name} look={styles} testID={`seckill-goods-${index}`}>
+      <View style={styles.prices}>
+        <Price advanced scale={1.5} price={goods.seckill_price} />
+        <Price price={goods.original_price} style={styles.original} />
+      </View>
+      <View style={styles.grab}>
+        <PromotionGoodsButton title="去抢购" style={styles.button} textStyle={styles.buttonText} />
+        <View style={styles.progress}>
+          <Text style={styles.progressText}>{`已抢${percent}%`}</Text>
+          <View style={styles.bar}>
+            <View style={[styles.fill, { width }]} testID="seckill-progress-fill" />
           </View>
         </View>
       </View>
-    </TouchableOpacity>
+    </PromotionGoodsRow>
   );
 }
 
@@ -99,7 +72,7 @@ const styles = StyleSheet.create({
   original: { color: '#ccc', textDecorationLine: 'line-through' },
   grab: { width: 150, alignItems: 'flex-end' },
   button: { width: 75, height: 30, borderRadius: 3, backgroundColor: colors.main, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 14 },
+  buttonText: { fontSize: 14 },
   progress: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   progressText: { fontSize: 11, color: colors.main, marginRight: 4 },
   bar: {
