@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import ClockBoxes from '../../components/ClockBoxes';
 import { colors } from '../../core/config/colors';
 import { useSecondsLeft } from '../../widgets/useSecondsLeft';
 import type { CountDown } from '../../core/utils/Foundation';
@@ -21,11 +22,7 @@ export default function PromotionCountDown({ endTime }: PromotionCountDownProps)
   return (
     <View style={styles.row} testID="promotion-countdown">
       {shown.day !== '00' ? <Text style={styles.day}>{`${shown.day}天`}</Text> : null}
-      <Text style={styles.box}>{shown.hours}</Text>
-      <Text style={styles.colon}> : </Text>
-      <Text style={styles.box}>{shown.minutes}</Text>
-      <Text style={styles.colon}> : </Text>
-      <Text style={styles.box}>{shown.seconds}</Text>
+      <ClockBoxes hours={shown.hours} minutes={shown.minutes} seconds={shown.seconds} colon=" : " look={styles} />
     </View>
   );
 }
@@ -33,14 +30,7 @@ export default function PromotionCountDown({ endTime }: PromotionCountDownProps)
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   day: { color: colors.main, fontSize: 12, marginRight: 2 },
-  box: {
-    backgroundColor: colors.main,
-    color: '#FFFFFF',
-    fontWeight: '500',
-    fontSize: 12,
-    paddingHorizontal: 2,
-    borderRadius: 2,
-    overflow: 'hidden',
-  },
+  box: { backgroundColor: colors.main, paddingHorizontal: 2, borderRadius: 2, overflow: 'hidden' },
+  number: { color: '#FFFFFF', fontWeight: '500', fontSize: 12 },
   colon: { color: colors.main, fontSize: 12 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { textOf } from '../../components/testText';
 import { receiveCoupons } from '../../core/api/membersApi';
 import { navigate } from '../../core/navigation/navigationService';
 import { initUserAction, setUserRecord } from '../../core/store/actions';
@@ -18,7 +19,7 @@ jest.mock('../../core/api/membersApi', () => ({ receiveCoupons: jest.fn() }));
 jest.mock('../../core/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 const wrap = (node: React.ReactElement) => render(<Provider store={store}>{node}</Provider>);
-const countdownText = () => screen.getByTestId('promotion-countdown').children.map((c) => (typeof c === 'string' ? c : c.props.children)).join('');
+const countdownText = () => textOf(screen.getByTestId('promotion-countdown'));
 
 describe('promotion price bar', () => {
   test.each([

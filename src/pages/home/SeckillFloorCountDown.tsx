@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import ClockBoxes from '../../components/ClockBoxes';
 import { colors } from '../../core/config/colors';
-
 import { Screen } from '../../core/utils/Screen';
 import { useSecondsLeft } from '../../widgets/useSecondsLeft';
 
@@ -21,19 +21,7 @@ export default function SeckillFloorCountDown({ label, time }: SeckillFloorCount
   return (
     <View style={styles.row} testID="seckill-floor-countdown">
       <Text style={styles.label}>{` ${start.label} `}</Text>
-      <Box text={shown.hours} />
-      <Text style={styles.colon}> : </Text>
-      <Box text={shown.minutes} />
-      <Text style={styles.colon}> : </Text>
-      <Box text={shown.seconds} />
-    </View>
-  );
-}
-
-function Box({ text }: { text: string }) {
-  return (
-    <View style={styles.box}>
-      <Text style={styles.number}>{text}</Text>
+      <ClockBoxes hours={shown.hours} minutes={shown.minutes} seconds={shown.seconds} colon=" : " look={styles} />
     </View>
   );
 }

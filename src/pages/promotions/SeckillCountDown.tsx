@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import ClockBoxes from '../../components/ClockBoxes';
 import { colors } from '../../core/config/colors';
 import { theNextDayTime, type CountDown } from '../../core/utils/Foundation';
 import { Screen } from '../../core/utils/Screen';
@@ -27,20 +28,8 @@ export default function SeckillCountDown({ data, onlyOne, resTime }: SeckillCoun
       <Text style={[styles.status, { color: isRunning(data) ? colors.main : colors.text }]}>{status}</Text>
       <View style={styles.clock}>
         <Text style={styles.caption}>{caption}</Text>
-        <Box text={shown.hours} />
-        <Text style={styles.colon}>:</Text>
-        <Box text={shown.minutes} />
-        <Text style={styles.colon}>:</Text>
-        <Box text={shown.seconds} />
+        <ClockBoxes hours={shown.hours} minutes={shown.minutes} seconds={shown.seconds} colon=":" look={styles} />
       </View>
-    </View>
-  );
-}
-
-function Box({ text }: { text: string }) {
-  return (
-    <View style={styles.box}>
-      <Text style={styles.number}>{text}</Text>
     </View>
   );
 }
