@@ -16,13 +16,12 @@ import Image from '../../components/Image';
 import Price from '../../components/Price';
 import Quantity from '../../components/Quantity';
 import SkuSpec from '../../components/SkuSpec';
-import Tag from '../../components/Tag';
+import { NoStockCover, PromotionTags } from '../../components/TradeLineParts';
 import VipPirce from '../../components/VipPirce';
 import type { CartSkuRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
 import { navigate } from '../../core/navigation/navigationService';
 import { Screen } from '../../core/utils/Screen';
-import { noStockForArea } from '../../components/rules';
 import { isInvalid, promotionRowText } from './cartModel';
 
 export interface SwipeAction {
@@ -132,11 +131,7 @@ export default function CartSkuItem({
             <TouchableWithoutFeedback onPress={openGoods} accessibilityRole="link" accessibilityLabel={sku.name ?? ''}>
               <View style={styles.picture}>
                 <Image uri={sku.goods_image} style={[styles.image, invalid ? styles.grey : null]} />
-                {noStockForArea(sku) ? (
-                  <View style={styles.cover}>
-                    <Text style={styles.coverText}>该地区无货</Text>
-                  </View>
-                ) : null}
+                <NoStockCover line={sku} textStyle={styles.coverText} />
               </View>
             </TouchableWithoutFeedback>
             <View style={styles.texts}>
@@ -151,13 +146,7 @@ export default function CartSkuItem({
                     {sku.name ?? ''}
                   </Text>
                   <SkuSpec data={sku} style={[styles.spec, greyText]} />
-                  {Array.isArray(sku.promotion_tags) && sku.promotion_tags.length > 0 ? (
-                    <View style={styles.tags}>
-                      {sku.promotion_tags.map((tag, index) => (
-                        <Tag key={`${tag}-${index}`} text={tag} style={styles.tag} />
-                      ))}
-                    </View>
-                  ) : null}
+                  <PromotionTags tags={sku.promotion_tags} style={styles.tags} tagStyle={styles.tag} />
                 </View>
               </TouchableWithoutFeedback>
               <View style={styles.bottom}>
@@ -209,17 +198,11 @@ const styles = StyleSheet.create({
   image: { width: PICTURE, height: PICTURE, backgroundColor: colors.gray_background },
   // the browser build and the new architecture take the filter; elsewhere the fading still marks it
   grey: { filter: 'grayscale(1)', opacity: 0.6 } as object,
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  coverText: { color: colors.main, fontWeight: 'bold', fontSize: 14 },
+  coverText: { fontSize: 14 },
   texts: { flex: 1, marginLeft: 10, minHeight: PICTURE, justifyContent: 'space-between' },
   name: { fontSize: 14, color: colors.text, lineHeight: 19 },
   spec: { marginTop: 3 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 3 },
+  tags: { marginTop: 3 },
   tag: { marginRight: 5, marginBottom: 2 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 5 },
   prices: { flexShrink: 1 },

@@ -4,12 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import Image from '../../components/Image';
 import Price from '../../components/Price';
 import SkuSpec from '../../components/SkuSpec';
-import Tag from '../../components/Tag';
+import { NoStockCover, PromotionTags } from '../../components/TradeLineParts';
 import type { CartShopRecord, CartSkuRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
 import { Screen } from '../../core/utils/Screen';
 import TradeGlyph from '../../components/TradeGlyph';
-import { noStockForArea } from '../../components/rules';
 
 /** One line of the checkout: picture (covered when the area has no stock), texts, price, weight, count. */
 export function CheckoutSkuItem({ sku }: { sku: CartSkuRecord }) {
@@ -17,23 +16,13 @@ export function CheckoutSkuItem({ sku }: { sku: CartSkuRecord }) {
     <View style={styles.sku} testID={`checkout-sku-${sku.sku_id}`}>
       <View style={styles.picture}>
         <Image uri={sku.goods_image} style={styles.image} />
-        {noStockForArea(sku) ? (
-          <View style={styles.cover}>
-            <Text style={styles.coverText}>该地区无货</Text>
-          </View>
-        ) : null}
+        <NoStockCover line={sku} textStyle={styles.coverText} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
           {sku.name ?? ''}
         </Text>
-        {Array.isArray(sku.promotion_tags) && sku.promotion_tags.length > 0 ? (
-          <View style={styles.tags}>
-            {sku.promotion_tags.map((tag, index) => (
-              <Tag key={`${tag}-${index}`} text={tag} style={styles.tag} />
-            ))}
-          </View>
-        ) : null}
+        <PromotionTags tags={sku.promotion_tags} style={styles.tags} tagStyle={styles.tag} />
         <SkuSpec data={sku} />
         <View style={styles.bottom}>
           <Text>
@@ -101,11 +90,10 @@ const styles = StyleSheet.create({
   sku: { flexDirection: 'row', padding: 12 },
   picture: { width: 75, height: 75 },
   image: { width: 75, height: 75, backgroundColor: colors.gray_background },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  coverText: { color: colors.main, fontWeight: 'bold', fontSize: 13 },
+  coverText: { fontSize: 13 },
   texts: { flex: 1, marginLeft: 10 },
   name: { fontSize: 14, color: colors.text, lineHeight: 19 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 3 },
+  tags: { marginVertical: 3 },
   tag: { marginRight: 5 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 4 },
   grey: { fontSize: 12, color: '#999999' },
