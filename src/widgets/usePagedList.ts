@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PagingController, canLoadMore, initialPaging, isLoading, type PageLoader, type PagingState } from './paging';
 
@@ -13,11 +13,21 @@ export interface PagedListBinding<T> {
   _onEndReached: () => Promise<void>;
 }
 
+export interface PagedListOptions {
+  /** false: no first page on mount; the screen starts the list itself. */
+  auto?: boolean;
+  /**
+   * The list's query: when another value (by identity) comes after the first render, the list
+   * restarts at page 1 with the loader of that render, dropping answers to older pages.
+   */
+  reloadOn?: unknown;
+}
+
 /**
  * Paging state of a list screen over `loader`: the first page is asked when the screen mounts.
  * The loader is read at call time, so it may close over the screen's current filters.
  */
-export function usePagedList<T>(loader: PageLoader<T>, { auto = true }: { auto?: boolean } = {}): PagedListBinding<T> {
+export function usePagedList<T>(loader: PageLoader<T>, { auto = true, reloadOn }: PagedListOptions = {}): PagedListBinding<T> {
   const [state, setState] = useState<PagingState<T>>(initialPaging<T>);
   const [controller] = useState(() => new PagingController<T>(loader, setState));
   useEffect(() => {
@@ -27,6 +37,13 @@ export function usePagedList<T>(loader: PageLoader<T>, { auto = true }: { auto?:
   useEffect(() => {
     if (auto) void controller.load();
   }, [auto, controller]);
+
+  const loadedFor = useRef(reloadOn);
+  useEffect(() => {
+    if (loadedFor.current === reloadOn) return;
+    loadedFor.current = reloadOn;
+    void controller.refresh();
+  }, [reloadOn, controller]);
 
   const _onRefresh = useCallback(() => controller.refresh(), [controller]);
   const _onEndReached = useCallback(() => controller.loadMore(), [controller]);

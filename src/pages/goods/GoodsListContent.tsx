@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { getGoodsList } from '../../core/api/goodsApi';
@@ -47,14 +47,7 @@ function GoodsListContent({ query, view_type = 'single', request = getGoodsList 
     (pageNo, pageSize) => request(pageQuery(query, pageNo, pageSize)),
     [query, request],
   );
-  const { rows, _onRefresh, _onEndReached } = usePagedList(loader);
-
-  const firstQuery = useRef(query);
-  useEffect(() => {
-    if (firstQuery.current === query) return;
-    firstQuery.current = query;
-    void _onRefresh();
-  }, [query, _onRefresh]);
+  const { rows, _onEndReached } = usePagedList(loader, { reloadOn: query });
 
   const double = view_type === 'double';
   const length = rowLength(view_type, Screen.width);

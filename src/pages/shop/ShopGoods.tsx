@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { getGoodsList } from '../../core/api/goodsApi';
@@ -46,14 +46,7 @@ export function ShopGoodsContent({ shop_id, keyword, cat_id, request = getGoodsL
     (pageNo, pageSize) => request(shopPageQuery(query, pageNo, pageSize)),
     [query, request],
   );
-  const { rows, refreshing, loading, _onRefresh, _onEndReached } = usePagedList(loader);
-
-  const firstQuery = useRef(query);
-  useEffect(() => {
-    if (firstQuery.current === query) return;
-    firstQuery.current = query;
-    void _onRefresh();
-  }, [query, _onRefresh]);
+  const { rows, refreshing, loading, _onRefresh, _onEndReached } = usePagedList(loader, { reloadOn: query });
 
   const _onKeywordChange = useCallback((text: string) => setQuery((current) => ({ ...current, keyword: text })), []);
   const _sortChange = useCallback((sort: string) => setQuery((current) => ({ ...current, sort })), []);
