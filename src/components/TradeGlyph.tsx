@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { decorative } from '../../components/a11y';
+import { decorative } from './a11y';
 
 // The small pictures of the cart and checkout (shop, empty cart, location pin, card, stopwatch),
 // drawn as vector paths so that they need no files and show at once.

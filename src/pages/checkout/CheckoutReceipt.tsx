@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type T
 
 import Svg, { Path } from 'react-native-svg';
 
-import { fieldName } from '../../components/a11y';
 import { Cell, Loading } from '../../components';
 import Glyph from '../../components/Glyph';
+import LabelledInput from '../../components/LabelledInput';
 import { getReceipts, queryInvoiceInfo, queryMembersReceipt, queryTicketAdress, addReceipt, editReceipt } from '../../core/api/membersApi';
 import { cancelReceipt, setRecepit } from '../../core/api/tradeApi';
 import type { MemberReceiptRecord, ReceiptRecord } from '../../core/api/types';
@@ -42,20 +42,16 @@ const Page = DismissKeyboardHOC(View);
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filter((v) => v && typeof v === 'object') as T[]) : []);
 const recordOf = <T,>(value: unknown): T | null => (value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null);
 
-export function ReceiptInputRow({ label, ...input }: { label: string } & TextInputProps) {
+export function ReceiptInputRow({ label, style, ...input }: { label: string } & TextInputProps) {
   return (
-    <View style={styles.inputRow}>
-      <Text style={styles.inputLabel}>{label}</Text>
-      <TextInput
-        style={styles.input}
-        placeholderTextColor={colors.input_placeholder}
-        clearButtonMode="while-editing"
-        returnKeyType="done"
-        underlineColorAndroid="transparent"
-        aria-label={fieldName(label)}
-        {...input}
-      />
-    </View>
+    <LabelledInput
+      label={label}
+      clearButtonMode="while-editing"
+      returnKeyType="done"
+      {...input}
+      look={{ row: styles.inputRow, label: styles.inputLabel, input: styles.input }}
+      style={style}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, type TextInputProps } from 'react-native';
 
-import { fieldName } from '../../components/a11y';
+import LabelledInput from '../../../components/LabelledInput';
 import { colors } from '../../../core/config/colors';
 import { Screen } from '../../../core/utils/Screen';
 
@@ -11,20 +11,7 @@ export interface AddressInputProps extends TextInputProps {
 
 /** One text row of the address form: its label, then the input. */
 export default function AddressInput({ label, style, ...rest }: AddressInputProps) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        clearButtonMode="while-editing"
-        returnKeyType="done"
-        underlineColorAndroid="transparent"
-        placeholderTextColor={colors.input_placeholder}
-        aria-label={fieldName(label)}
-        {...rest}
-        style={[styles.input, style]}
-      />
-    </View>
-  );
+  return <LabelledInput label={label} clearButtonMode="while-editing" returnKeyType="done" {...rest} look={styles} style={style} />;
 }
 
 const styles = StyleSheet.create({

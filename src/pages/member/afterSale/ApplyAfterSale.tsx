@@ -3,9 +3,9 @@ import { StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fieldName } from '../../components/a11y';
 import BigButton from '../../../components/BigButton';
 import Cell from '../../../components/Cell';
+import LabelledInput from '../../../components/LabelledInput';
 import Loading from '../../../components/Loading';
 import TextLabel from '../../../components/TextLabel';
 import { applyAfterSaleCancel, applyAfterSaleGoods, applyAfterSaleMoney, getAfterSaleData } from '../../../core/api/afterSaleApi';
@@ -68,20 +68,15 @@ function InputRow({
   testID: string;
 }) {
   return (
-    <View style={styles.inputRow}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={styles.input}
-        aria-label={fieldName(label)}
-        placeholder={placeholder}
-        placeholderTextColor={colors.input_placeholder}
-        maxLength={ACCOUNT_MAX_LENGTH}
-        underlineColorAndroid="transparent"
-        value={value}
-        onChangeText={onChangeText}
-        testID={testID}
-      />
-    </View>
+    <LabelledInput
+      label={label}
+      look={{ row: styles.inputRow, label: styles.label, input: styles.input }}
+      placeholder={placeholder}
+      maxLength={ACCOUNT_MAX_LENGTH}
+      value={value}
+      onChangeText={onChangeText}
+      testID={testID}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { fieldName } from '../../components/a11y';
+import LabelledInput from '../../../components/LabelledInput';
 import { colors } from '../../../core/config/colors';
 
 export interface BankInfoInputProps extends Omit<TextInputProps, 'style'> {
@@ -15,20 +15,16 @@ export interface BankInfoInputProps extends Omit<TextInputProps, 'style'> {
 /** The labelled single-line row of the bank-card screens; read-only rows show masked values. */
 export default function BankInfoInput({ label, style, rowStyle, ...input }: BankInfoInputProps) {
   return (
-    <View style={[styles.row, rowStyle]}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        placeholderTextColor={colors.input_placeholder}
-        clearButtonMode="while-editing"
-        underlineColorAndroid="transparent"
-        returnKeyType="done"
-        autoCorrect={false}
-        multiline={false}
-        aria-label={fieldName(label)}
-        {...input}
-        style={[styles.input, input.editable === false ? styles.readOnly : null, style]}
-      />
-    </View>
+    <LabelledInput
+      label={label}
+      clearButtonMode="while-editing"
+      returnKeyType="done"
+      autoCorrect={false}
+      multiline={false}
+      {...input}
+      look={{ row: [styles.row, rowStyle], label: styles.label, input: styles.input }}
+      style={[input.editable === false ? styles.readOnly : null, style]}
+    />
   );
 }
 

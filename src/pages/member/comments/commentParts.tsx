@@ -5,7 +5,7 @@ import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { decorative } from '../../components/a11y';
+import { decorative } from '../../../components/a11y';
 import Image from '../../../components/Image';
 import type { CommentGrade } from '../../../core/api/types';
 import { colors } from '../../../core/config/colors';
