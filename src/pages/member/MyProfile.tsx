@@ -15,7 +15,7 @@ import { DatePicker } from '../../platform/datePicker';
 import type { PickSource } from '../../platform/imagePicker';
 import { useSingleFlight } from '../../widgets/requestKit';
 import { usePhotoUpload } from '../../widgets/usePhotoUpload';
-import { PhotoSourceSheet } from './comments/commentParts';
+import { PhotoSourceSheet } from './PhotoSourceSheet';
 import { edited, isAfterToday, pickerText, pickerTextToUnix, sexItems, sexLabel } from './profileModel';
 
 export default function MyProfile({ navigation }: StackScreen<'MyProfile'>) {

@@ -30,7 +30,8 @@ import {
   type LineComment,
   type Scores,
 } from './commentModel';
-import { CameraTile, CommentGradeButton, CommentImage, PhotoSourceSheet, ShopGlyph, StarRating, type PhotoSource } from './commentParts';
+import { PhotoSourceSheet, type PhotoSource } from '../PhotoSourceSheet';
+import { CameraTile, CommentGradeButton, CommentImage, ShopGlyph, StarRating } from './commentParts';
 import { callBack } from '../orders/orderModel';
 
 /** Grades, texts and photos for every line of an order and three shop scores, sent as one comment. */

@@ -1,8 +1,6 @@
-// The blocks of the comment screen: grade buttons, photo tiles, the star control, the photo
-// source sheet.
+// The blocks of the comment screen: grade buttons, photo tiles, the star control.
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { decorative } from '../../../components/a11y';
@@ -123,33 +121,6 @@ export function ShopGlyph() {
   );
 }
 
-export type PhotoSource = 'camera' | 'library';
-
-/** The choice of camera or library, without a title: "拍照", "相册选取", "取消". */
-export function PhotoSourceSheet({ visible, onPick, onCancel }: { visible: boolean; onPick: (source: PhotoSource) => void; onCancel: () => void }) {
-  const bottom = useSafeAreaInsets().bottom;
-  if (!visible) return null;
-  return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent aria-label="选择图片" onRequestClose={onCancel}>
-      <TouchableWithoutFeedback accessible={false} focusable={false} onPress={onCancel}>
-        <View style={styles.sheetBackdrop}>
-          <View style={[styles.sheet, { paddingBottom: bottom }]} testID="photo-source-sheet">
-            <TouchableOpacity accessibilityRole="button" style={styles.sheetButton} onPress={() => onPick('camera')}>
-              <Text style={styles.sheetText}>拍照</Text>
-            </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" style={[styles.sheetButton, styles.sheetLine]} onPress={() => onPick('library')}>
-              <Text style={styles.sheetText}>相册选取</Text>
-            </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" style={[styles.sheetButton, styles.sheetCancel]} onPress={onCancel}>
-              <Text style={styles.sheetText}>取消</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </TouchableWithoutFeedback>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   grade: { flexDirection: 'row', alignItems: 'center', marginLeft: 15 },
   gradeText: { marginLeft: 4, fontSize: 14, color: '#999999' },
@@ -175,10 +146,4 @@ const styles = StyleSheet.create({
   },
   stars: { flexDirection: 'row' },
   star: { paddingHorizontal: 3 },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF' },
-  sheetButton: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  sheetLine: { borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },
-  sheetCancel: { borderTopWidth: 6, borderTopColor: colors.gray_background },
-  sheetText: { fontSize: 17, color: colors.text },
 });
