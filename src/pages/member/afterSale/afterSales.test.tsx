@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as afterSaleApi from '../../../core/api/afterSaleApi';
-import type { StackScreen } from '../../../core/navigation/types';
 import { store } from '../../../core/store/store';
+import { deferred, renderScreen } from '../../../test/renderScreen';
 import * as navigationService from '../../../core/navigation/navigationService';
 import ApplyAfterSale from './ApplyAfterSale';
 import MyAfterSale from './MyAfterSale';
@@ -16,25 +14,6 @@ jest.mock('../../../core/navigation/navigationService', () => ({ navigate: jest.
 
 const api = afterSaleApi as jest.Mocked<typeof afterSaleApi>;
 const lastToast = () => store.getState().message;
-
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
-function renderScreen<N extends 'ApplyAfterSale' | 'MyAfterSale'>(Screen: React.ComponentType<StackScreen<N>>, name: N, params: object) {
-  const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
-  const props = { navigation, route: { key: `${name}-1`, name, params } } as unknown as StackScreen<N>;
-  render(
-    <Provider store={store}>
-      <Screen {...props} />
-    </Provider>,
-  );
-  return navigation;
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

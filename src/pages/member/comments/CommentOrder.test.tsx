@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { uploadPicture } from '../../../core/api/commonApi';
 import * as membersApi from '../../../core/api/membersApi';
-import type { StackScreen } from '../../../core/navigation/types';
 import { store } from '../../../core/store/store';
+import { deferred, renderScreen } from '../../../test/renderScreen';
 import { discardPicked, pickImage } from '../../../platform/imagePicker';
 import CommentOrder from './CommentOrder';
 
@@ -22,25 +20,6 @@ const commentsOrder = membersApi.commentsOrder as jest.Mock;
 const upload = jest.mocked(uploadPicture);
 const pick = jest.mocked(pickImage);
 const lastToast = () => store.getState().message;
-
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
-function renderScreen<N extends 'CommentOrder'>(Screen: React.ComponentType<StackScreen<N>>, name: N, params: object) {
-  const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
-  const props = { navigation, route: { key: `${name}-1`, name, params } } as unknown as StackScreen<N>;
-  render(
-    <Provider store={store}>
-      <Screen {...props} />
-    </Provider>,
-  );
-  return navigation;
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
