@@ -17,8 +17,6 @@ import { CrashReportModule } from './platform/crashReport';
 import { discardAllPicked } from './platform/imagePicker';
 import { wechat } from './platform/wechat';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('./platform/wechat');
 jest.mock('./platform/crashReport');
 jest.mock('./platform/imagePicker', () => ({ discardAllPicked: jest.fn(async () => undefined) }));

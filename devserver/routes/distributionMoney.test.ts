@@ -1,20 +1,16 @@
 // The stand-in's money routes, driven through the app's endpoint functions: identity, binding with
 // its SMS code, review, withdrawal and unbinding, as the withdrawal road relies on them.
-import type { StandInServer } from '../server';
-import { resetApp, startStandIn, stopStandIn, storeLogin } from '../../src/test/standIn';
+import { setUpStandIn, storeLogin } from '../../src/test/standIn';
 
 type Catalogue = typeof import('../../src/core/api');
 
-let server: StandInServer;
 let api: Catalogue;
 
+const server = setUpStandIn();
 beforeAll(async () => {
-  server = await startStandIn();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   api = require('../../src/core/api') as Catalogue;
 });
-afterAll(() => stopStandIn(server));
-beforeEach(() => resetApp());
 
 const CARD = '6222020200112233446';
 

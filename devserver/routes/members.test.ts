@@ -1,19 +1,15 @@
 // Whose data a member sees on the stand-in: a member registered now starts empty; a sample
 // account keeps the sample history, delivered to its own name and address.
-import { resetApp, startStandIn, stopStandIn, storeLogin } from '../../src/test/standIn';
-import type { StandInServer } from '../server';
+import { setUpStandIn, storeLogin } from '../../src/test/standIn';
 
 type Catalogue = typeof import('../../src/core/api');
 
-let server: StandInServer;
 let api: Catalogue;
+const server = setUpStandIn();
 beforeAll(async () => {
-  server = await startStandIn();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   api = require('../../src/core/api') as Catalogue;
 });
-afterAll(() => stopStandIn(server));
-beforeEach(() => resetApp());
 
 const PAGE = { page_no: 1, page_size: 10 };
 

@@ -3,23 +3,19 @@
 import axios from 'axios';
 import { md5 } from 'js-md5';
 
-import type { StandInServer } from '../server';
-import { recordToasts, resetApp, startStandIn, stopStandIn } from '../../src/test/standIn';
+import { recordToasts, setUpStandIn } from '../../src/test/standIn';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 type Catalogue = typeof import('../../src/core/api');
 
-let server: StandInServer;
 let api: Catalogue;
 
+const server = setUpStandIn();
 beforeAll(async () => {
-  server = await startStandIn();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   api = require('../../src/core/api') as Catalogue;
 });
-afterAll(() => stopStandIn(server));
-beforeEach(() => resetApp());
 
 /** The server's message of a refused call. */
 async function refusal(call: Promise<unknown>): Promise<string> {

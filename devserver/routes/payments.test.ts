@@ -2,23 +2,15 @@
 // the browser build's payment apps) notifies the marketplace, and the orders move on.
 import { create } from 'axios';
 
-import type { StandInServer } from '../server';
-import { resetApp, startStandIn, stopStandIn, storeLogin } from '../../src/test/standIn';
+import { setUpStandIn, storeLogin } from '../../src/test/standIn';
 
 type Catalogue = typeof import('../../src/core/api');
 
-let server: StandInServer;
 let api: Catalogue;
+const server = setUpStandIn();
 beforeAll(async () => {
-  server = await startStandIn();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   api = require('../../src/core/api') as Catalogue;
-});
-afterAll(() => stopStandIn(server));
-beforeEach(() => {
-  resetApp();
-  server.clearLog();
-  server.clearFaults();
 });
 
 const APP_PAY = { pay_mode: 'normal', client_type: 'NATIVE' };

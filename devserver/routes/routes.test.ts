@@ -1,23 +1,17 @@
 // The stateful corners of the stand-in's catalogue routes, driven through the app's own endpoint
 // functions: what a browser test walking a shopper's road relies on.
-import type { StandInServer } from '../server';
-import { resetApp, startStandIn, stopStandIn, storeLogin } from '../../src/test/standIn';
+import { setUpStandIn, storeLogin } from '../../src/test/standIn';
 import { parseWeChatPayText } from '../../src/pages/checkout/cashierModel';
 import { buildAddressBody } from '../../src/pages/member/address/addressModel';
 
 type Catalogue = typeof import('../../src/core/api');
 
-let server: StandInServer;
 let api: Catalogue;
 
+const server = setUpStandIn();
 beforeAll(async () => {
-  server = await startStandIn();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   api = require('../../src/core/api') as Catalogue;
-});
-afterAll(() => stopStandIn(server));
-beforeEach(() => {
-  resetApp();
 });
 
 function logIn(uid: number): void {

@@ -1,18 +1,14 @@
 // The stand-in's checkout: the priced checked lines, coupons per way, buy-now beside the cart, trade creation.
-import type { StandInServer } from '../server';
-import { resetApp, startStandIn, stopStandIn, storeLogin } from '../../src/test/standIn';
+import { setUpStandIn, storeLogin } from '../../src/test/standIn';
 
 type Catalogue = typeof import('../../src/core/api');
 
-let server: StandInServer;
 let api: Catalogue;
+const server = setUpStandIn();
 beforeAll(async () => {
-  server = await startStandIn();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   api = require('../../src/core/api') as Catalogue;
 });
-afterAll(() => stopStandIn(server));
-beforeEach(() => resetApp());
 
 function logIn() {
   const login = server.login({ nickname: '小美' });

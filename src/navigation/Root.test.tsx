@@ -11,8 +11,6 @@ import { store } from '../core/store/store';
 import { navigate, setTopLevelNavigator } from '../core/navigation/navigationService';
 import type { RootStackParamList } from '../core/navigation/types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The tabs drawn here talk to no server: every request stays unanswered.
 jest.mock('../core/request/request', () => ({
   ...jest.requireActual('../core/request/request'),

@@ -10,8 +10,6 @@ import { connectRequestLayer } from '../core/connectRequestLayer';
 import { store } from '../core/store';
 import { RootStack } from './RootStack';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The screens drawn here talk to no server: every request stays unanswered.
 jest.mock('../core/request/request', () => ({
   ...jest.requireActual('../core/request/request'),

@@ -11,8 +11,6 @@ import { goBack, navigate, push, replace, reset, setTopLevelNavigator } from '..
 import { routeGroups, routeMap, routeNames } from './routeMap';
 import type { RootStackParamList } from '../core/navigation/types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // Screens opened here talk to no server: every request stays unanswered.
 jest.mock('../core/request/request', () => ({
   ...jest.requireActual('../core/request/request'),

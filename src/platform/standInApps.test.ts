@@ -2,28 +2,24 @@
 // provider over real HTTP; the member's answer in the sheet is given by the test.
 import { create } from 'axios';
 
-import type { StandInServer } from '../../devserver/server';
-import { resetApp, startStandIn, stopStandIn, storeLogin } from '../test/standIn';
+import { setUpStandIn, storeLogin } from '../test/standIn';
 import { PlatformError } from './nativeModule';
 import { alipayOrderSummary, alipayPay, wechatAuthorise, wechatPay, type SheetRequest } from './standInApps';
 
-let server: StandInServer;
+const server = setUpStandIn();
 const realFetch = globalThis.fetch;
 const http = create({ validateStatus: () => true });
 
-beforeAll(async () => {
-  server = await startStandIn();
+beforeAll(() => {
   // The page's fetch, relative to the page's server (the stand-in).
   globalThis.fetch = (async (path: string, init?: { method?: string; body?: string; headers?: Record<string, string> }) => {
     const answer = await http.request({ url: `${server.url}${path}`, method: init?.method ?? 'GET', data: init?.body, headers: init?.headers, transformResponse: (d) => d });
     return { ok: answer.status >= 200 && answer.status < 300, status: answer.status, json: async () => JSON.parse(String(answer.data)) };
   }) as unknown as typeof fetch;
 });
-afterAll(async () => {
+afterAll(() => {
   globalThis.fetch = realFetch;
-  await stopStandIn(server);
 });
-beforeEach(() => resetApp());
 
 type Catalogue = typeof import('../core/api');
 // eslint-disable-next-line @typescript-eslint/no-require-imports

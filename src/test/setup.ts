@@ -31,3 +31,7 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 
 // The gesture library's own stand-ins for its native module and buttons.
 require('react-native-gesture-handler/jestSetup');
+
+// Safe-area insets come from a native module: the package's stand-in gives a phone without
+// insets (a provider's own initialMetrics still apply).
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

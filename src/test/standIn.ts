@@ -36,6 +36,43 @@ export async function stopStandIn(server: StandInServer | undefined): Promise<vo
   if (server) await server.stop();
 }
 
+/**
+ * Registers the stand-in of a test file: started before its first test (or, with `each`, before
+ * every test), stopped after the last; before each test the app is reset (`resetApp(uuid)`) and
+ * the server's request log and fault switches are cleared. Call it at the top of the file, before
+ * the file's own hooks, which then run after these. The answer stands for the running server:
+ * its fields are read from whichever server the hooks started.
+ */
+export function setUpStandIn({ options, each = false, uuid }: { options?: ServerOptions; each?: boolean; uuid?: string } = {}): StandInServer {
+  let running: StandInServer | undefined;
+  const start = async () => {
+    running = await startStandIn(options);
+  };
+  const stop = async () => {
+    await stopStandIn(running);
+    running = undefined;
+  };
+  if (each) {
+    beforeEach(start);
+    afterEach(stop);
+  } else {
+    beforeAll(start);
+    afterAll(stop);
+  }
+  beforeEach(() => {
+    resetApp(uuid);
+    running?.clearLog();
+    running?.clearFaults();
+  });
+  return new Proxy({} as StandInServer, {
+    get(_target, key) {
+      if (!running) throw new Error('the stand-in server runs only inside the hooks and tests of its file');
+      const value = Reflect.get(running, key, running);
+      return typeof value === 'function' ? value.bind(running) : value;
+    },
+  });
+}
+
 /** The request layer on the app's store, logged out, no refresh lock, a known device uuid, the production signing mode. */
 export function resetApp(uuid = 'device-uuid-1'): void {
   connectRequestLayer(store);

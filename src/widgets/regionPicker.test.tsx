@@ -3,9 +3,8 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { StandInServer } from '../../devserver/server';
 import * as selector from '../platform/addressSelector';
-import { recordToasts, resetApp, startStandIn, stopStandIn, store } from '../test/standIn';
+import { recordToasts, setUpStandIn, store } from '../test/standIn';
 import { RegionPickerHost } from './RegionPickerHost';
 import { useRegionPicker, type RegionChoice, type RegionStepOptions } from './regionPicker';
 import { REGION_INCOMPLETE, checkRegionPick } from './regionPickerModel';
@@ -91,12 +90,7 @@ describe('the picker module', () => {
 });
 
 describe('the region step against the stand-in regions', () => {
-  let server: StandInServer;
-  beforeAll(async () => {
-    server = await startStandIn();
-  });
-  afterAll(() => stopStandIn(server));
-  beforeEach(() => resetApp());
+  const server = setUpStandIn();
 
   function Caller({ options, onAccept }: { options: RegionStepOptions; onAccept: (c: RegionChoice) => void }) {
     const { selectRegion } = useRegionPicker(options);

@@ -7,7 +7,7 @@
 import axios from 'axios';
 
 import type { LogEntry, StandInServer } from '../../../devserver/server';
-import { resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
+import { setUpStandIn, store, storeLogin } from '../../test/standIn';
 import { api } from '../config/api';
 
 type Catalogue = typeof import('./index');
@@ -868,7 +868,6 @@ function apiQuery(entry: LogEntry): Form {
   return out;
 }
 
-let server: StandInServer;
 let catalogue: Catalogue;
 
 function lookup(call: string): unknown {
@@ -902,17 +901,11 @@ async function toastsDuring(fn: () => Promise<void>): Promise<string[]> {
   return seen;
 }
 
+const server = setUpStandIn({ uuid: UUID });
 beforeAll(async () => {
-  server = await startStandIn();
   // Loaded once the server runs, so that the upload address is the one of this server.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   catalogue = require('./index') as Catalogue;
-});
-afterAll(() => stopStandIn(server));
-beforeEach(() => {
-  resetApp(UUID);
-  server.clearLog();
-  server.clearFaults();
 });
 
 describe('the table covers the catalogue', () => {

@@ -1,23 +1,18 @@
 // What member-typed and server-given values do on the wire: they stay inside their path segment,
 // and absent values never reach a body as the texts "null" or "undefined".
-import type { StandInServer } from '../../../devserver/server';
-import { resetApp, startStandIn, stopStandIn, storeLogin } from '../../test/standIn';
+import { setUpStandIn, storeLogin } from '../../test/standIn';
 
 type Catalogue = typeof import('./index');
 type Match = { route?: { pattern: string }; params?: Record<string, string> } | null;
 
-let server: StandInServer;
 let api: Catalogue;
 
+const server = setUpStandIn();
 beforeAll(async () => {
-  server = await startStandIn();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   api = require('./index') as Catalogue;
 });
-afterAll(() => stopStandIn(server));
 beforeEach(() => {
-  resetApp();
-  server.clearLog();
   const login = server.login(7);
   storeLogin(login, login.member);
 });

@@ -1,7 +1,6 @@
 import crypto from 'crypto';
 
-import type { StandInServer } from '../../../devserver/server';
-import { fakeNavigator, gate, recordToasts, refusedBuyerUrl, resetApp, startStandIn, stopStandIn, store, storeLogin, until } from '../../test/standIn';
+import { fakeNavigator, gate, recordToasts, refusedBuyerUrl, setUpStandIn, store, storeLogin, until } from '../../test/standIn';
 import { api } from '../config/api';
 import { initUserAction, setAccessTokenAction, setRefreshTokenAction } from '../store/actions';
 import checkToken, { isTokenExpired } from './checkToken';
@@ -15,18 +14,11 @@ const REFRESH = '/buyer/passport/token';
 const MEMBERS = '/buyer/members';
 const getMember = () => request({ url: 'members', method: 'GET', needToken: true });
 
-let server: StandInServer;
 let toasts: ReturnType<typeof recordToasts>;
 let moves: jest.Mock;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => stopStandIn(server));
+const server = setUpStandIn();
 beforeEach(() => {
-  resetApp();
-  server.clearLog();
-  server.clearFaults();
   server.setTokenLifetimes({ access: 3600, refresh: 86400 });
   moves = fakeNavigator();
   toasts = recordToasts();

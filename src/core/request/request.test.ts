@@ -2,8 +2,7 @@ import crypto from 'crypto';
 import http from 'http';
 import net from 'net';
 
-import type { StandInServer } from '../../../devserver/server';
-import { fakeNavigator, gate, recordToasts, refusedBuyerUrl, resetApp, startStandIn, stopStandIn, store, storeLogin, until } from '../../test/standIn';
+import { fakeNavigator, gate, recordToasts, refusedBuyerUrl, setUpStandIn, store, storeLogin, until } from '../../test/standIn';
 import { getGoods, getGoodsShip } from '../api/goodsApi';
 import { getAddressList } from '../api/addressApi';
 import { getOrderDetail } from '../api/orderApi';
@@ -18,21 +17,16 @@ import type { AnswerShape, RequestConfig } from './types';
 const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
 const EXPIRED = `ERROR:${LOGIN_EXPIRED_TEXT}`;
 
-let server: StandInServer;
 let toasts: ReturnType<typeof recordToasts>;
 let moves: jest.Mock;
 
+const server = setUpStandIn();
 beforeAll(async () => {
-  server = await startStandIn();
   server.router.post('/buyer/echo', (h) => ({ body: h.body, bodyType: h.bodyType }));
   server.router.put('/buyer/echo', (h) => ({ body: h.body, bodyType: h.bodyType }));
   server.router.get('/buyer/echo', (h) => ({ query: h.query }));
 });
-afterAll(() => stopStandIn(server));
 beforeEach(() => {
-  resetApp();
-  server.clearLog();
-  server.clearFaults();
   moves = fakeNavigator();
   toasts = recordToasts();
 });

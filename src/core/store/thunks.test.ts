@@ -1,5 +1,4 @@
-import type { StandInServer } from '../../../devserver/server';
-import { fakeNavigator, gate, recordToasts, refusedBuyerUrl, resetApp, startStandIn, stopStandIn, store, storeLogin, until as untilHolds } from '../../test/standIn';
+import { fakeNavigator, gate, recordToasts, refusedBuyerUrl, setUpStandIn, store, storeLogin, until as untilHolds } from '../../test/standIn';
 import type { CartRecord, LoginRecord } from '../api/types';
 import * as tradeApi from '../api/tradeApi';
 import { api } from '../config/api';
@@ -12,16 +11,9 @@ const CART: CartRecord = {
   total_price: { total_price: 30 },
 };
 
-let server: StandInServer;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => stopStandIn(server));
+const server = setUpStandIn();
 beforeEach(() => {
-  resetApp();
   fakeNavigator();
-  server.clearLog();
-  server.clearFaults();
 });
 
 function logIn(withMember = true) {

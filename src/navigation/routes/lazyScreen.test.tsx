@@ -8,8 +8,6 @@ import { Text } from 'react-native';
 import { ScreenErrorBoundary, stackScreenLayout } from '../ScreenErrorBoundary';
 import { lazyScreen, type ScreenModule } from './lazyScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 /** A stand-in for `import()`: each call is one load that the test answers or fails when it likes. */
 function chunkLoads() {

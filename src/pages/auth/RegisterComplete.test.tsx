@@ -4,12 +4,11 @@ import { md5 } from 'js-md5';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { StandInServer } from '../../../devserver/server';
 import type { UnionIdRecord } from '../../core/api/types';
 import { addListener, LOGIN_REFRESH_EVENTS } from '../../core/events';
 import { setUNIONIDAction } from '../../core/store/actions';
 import * as wechat from '../../platform/wechat';
-import { recordToasts, resetApp, startStandIn, stopStandIn, store } from '../../test/standIn';
+import { recordToasts, setUpStandIn, store } from '../../test/standIn';
 import RegisterComplete from './RegisterComplete';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -18,12 +17,11 @@ jest.mock('../../platform/wechat');
 const bridge = wechat as jest.Mocked<typeof wechat>;
 const PASSWORD = 'new,pass1';
 
-let server: StandInServer;
+// A fresh server per test.
+const server = setUpStandIn({ each: true });
 let events: string[];
 let subscriptions: { remove(): void }[];
-beforeEach(async () => {
-  server = await startStandIn();
-  resetApp();
+beforeEach(() => {
   bridge.isWXAppInstalled.mockReset();
   bridge.sendAuthRequest.mockReset();
   bridge.isWXAppInstalled.mockResolvedValue(true);
@@ -31,10 +29,7 @@ beforeEach(async () => {
   events = [];
   subscriptions = LOGIN_REFRESH_EVENTS.map((name) => addListener(name, (payload) => events.push(`${name} ${payload?.message}`)));
 });
-afterEach(async () => {
-  subscriptions.forEach((s) => s.remove());
-  await stopStandIn(server);
-});
+afterEach(() => subscriptions.forEach((s) => s.remove()));
 
 function renderStep(params: Record<string, unknown> = {}) {
   const navigation = { setOptions: jest.fn(), navigate: jest.fn() };

@@ -1,6 +1,5 @@
 // The login-success chain against the stand-in server: what it stores, asks and emits, in order.
-import type { StandInServer } from '../../../devserver/server';
-import { recordToasts, resetApp, startStandIn, stopStandIn, store } from '../../test/standIn';
+import { recordToasts, setUpStandIn, store } from '../../test/standIn';
 import { addListener, LOGIN_REFRESH_EVENTS } from '../../core/events';
 import type { LoginRecord } from '../../core/api/types';
 import { PlatformError } from '../../platform/nativeModule';
@@ -13,16 +12,11 @@ jest.mock('../../platform/wechat');
 const bridge = wechat as jest.Mocked<typeof wechat>;
 
 // A fresh server per test: a binding made by one test must not make the next login answer is_bind.
-let server: StandInServer;
-beforeEach(async () => {
-  server = await startStandIn();
-});
-afterEach(() => stopStandIn(server));
+const server = setUpStandIn({ each: true });
 
 let timeline: string[];
 let stopWatching: () => void;
 beforeEach(() => {
-  resetApp();
   jest.resetAllMocks();
   timeline = [];
   // What a shopper would notice change, in the order it changes.

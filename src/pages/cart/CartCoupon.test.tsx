@@ -2,21 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { StandInServer } from '../../../devserver/server';
 import type { StackScreen } from '../../core/navigation/types';
-import { recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
+import { recordToasts, setUpStandIn, store, storeLogin } from '../../test/standIn';
 import CartCoupon from './CartCoupon';
 import { couponEndText, couponTermText } from '../../components/ShopCouponItem';
 
-let server: StandInServer;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => stopStandIn(server));
+const server = setUpStandIn();
 beforeEach(() => {
-  resetApp();
-  server.clearLog();
-  server.clearFaults();
   const login = server.login({ nickname: '小美' });
   storeLogin(login, login.member);
 });

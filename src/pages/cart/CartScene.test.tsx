@@ -4,10 +4,9 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { StandInServer } from '../../../devserver/server';
 import * as tradeApi from '../../core/api/tradeApi';
 import { CARTREFRESH, emit } from '../../core/events';
-import { recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
+import { recordToasts, setUpStandIn, store, storeLogin } from '../../test/standIn';
 import { ConfirmHost } from '../../widgets/ConfirmDialog';
 import CartScene from './CartScreen';
 
@@ -22,16 +21,7 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-let server: StandInServer;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => stopStandIn(server));
-beforeEach(() => {
-  resetApp();
-  server.clearLog();
-  server.clearFaults();
-});
+const server = setUpStandIn();
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

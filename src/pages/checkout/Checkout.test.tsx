@@ -3,24 +3,14 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { StandInServer } from '../../../devserver/server';
 import * as tradeApi from '../../core/api/tradeApi';
 import { setTopLevelNavigator } from '../../core/navigation/navigationService';
 import type { StackScreen } from '../../core/navigation/types';
-import { recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin, until } from '../../test/standIn';
+import { recordToasts, setUpStandIn, store, storeLogin, until } from '../../test/standIn';
 import Checkout from './Checkout';
 import { NO_ANSWER_TEXT } from './checkoutModel';
 
-let server: StandInServer;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => stopStandIn(server));
-beforeEach(() => {
-  resetApp();
-  server.clearLog();
-  server.clearFaults();
-});
+const server = setUpStandIn();
 afterEach(() => jest.restoreAllMocks());
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -12,8 +12,6 @@ import { searchKeywordChaned } from '../../core/store/actions';
 import { store } from '../../core/store/store';
 import Classify from './Classify';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../core/api/homeApi', () => ({ getCategory: jest.fn() }));
 
 const load = getCategory as jest.Mock;

@@ -10,8 +10,6 @@ import { store } from '../../core/store/store';
 import { mountStack } from '../../test/screenStack';
 import Goods from './Goods';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../platform/webView');
 jest.mock('../../core/api/goodsApi', () => ({ getGoods: jest.fn() }));
 

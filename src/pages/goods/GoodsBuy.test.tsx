@@ -17,8 +17,6 @@ import Goods from './Goods';
 import GoodsBuyBar from './GoodsBuyBar';
 import { DIS_BUY_BTN, GoodsEventsProvider, SELECTED_SKU_CHANGE, createGoodsEventChannel } from './goodsEvents';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../platform/webView');
 jest.mock('../../core/api/goodsApi', () => ({ getGoods: jest.fn(), getGoodsSkus: jest.fn(), getGoodsShip: jest.fn() }));
 jest.mock('../../core/api/promotionsApi', () => ({ getGoodsPromotions: jest.fn(), getShopCoupons: jest.fn() }));

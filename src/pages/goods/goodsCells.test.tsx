@@ -13,8 +13,6 @@ import GoodsPromotionBar from './GoodsPromotionBar';
 import GoodsShopCard from './GoodsShopCard';
 import PromotionCountDown from './PromotionCountDown';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../core/api/membersApi', () => ({ receiveCoupons: jest.fn() }));
 jest.mock('../../core/navigation/navigationService', () => ({ navigate: jest.fn() }));
 

@@ -5,8 +5,6 @@ import { navigate, push } from '../../core/navigation/navigationService';
 import { mountStack } from '../../test/screenStack';
 import HtmlView from './HtmlView';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../platform/webView');
 
 const shown = () => screen.getAllByTestId('html-view-page').map((view) => view.props.url);

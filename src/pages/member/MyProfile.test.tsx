@@ -6,16 +6,13 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { StandInServer } from '../../../devserver/server';
 import { uploadPicture } from '../../core/api/commonApi';
 import type { MemberRecord } from '../../core/api/types';
 import { pickImage } from '../../platform/imagePicker';
-import { recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
+import { recordToasts, setUpStandIn, store, storeLogin } from '../../test/standIn';
 import MyProfile from './MyProfile';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../platform/imagePicker', () => ({
   pickImage: jest.fn(),
   discardPicked: jest.fn(async () => undefined),
@@ -35,17 +32,10 @@ const pick = jest.mocked(pickImage);
 const upload = jest.mocked(uploadPicture);
 const photo = (fileSize: number | null) => ({ uri: 'file:///face.jpg', fileName: 'face.jpg', mimeType: 'image/jpeg', fileSize });
 
-let server: StandInServer;
 let member: MemberRecord;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => stopStandIn(server));
+const server = setUpStandIn();
 beforeEach(() => {
   jest.clearAllMocks();
-  resetApp();
-  server.clearLog();
-  server.clearFaults();
   const login = server.login({ uname: 'linxiaoyu', nickname: '林小雨', sex: 0, birthday: new Date(1990, 0, 1).getTime() / 1000, face: '', mobile: '13912345678' });
   storeLogin(login, login.member as MemberRecord);
   member = login.member as MemberRecord;

@@ -9,8 +9,6 @@ import { setUserRecord } from '../../core/store/actions';
 import { resetApp, store } from '../../test/standIn';
 import ProfitRecords from './ProfitRecords';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useFocusEffect: jest.fn(), useNavigation: () => ({ canGoBack: () => false }) }));
 jest.mock('../../platform/webView');
 jest.mock('../../core/api/articlesApi', () => ({ getArticleDetail: jest.fn() }));

@@ -13,8 +13,6 @@ import { store } from '../../core/store/store';
 import { ConfirmHost } from '../../widgets/ConfirmDialog';
 import Search from './Search';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../core/api/homeApi', () => ({ getHotKeywords: jest.fn() }));
 
 const hot = getHotKeywords as jest.Mock;

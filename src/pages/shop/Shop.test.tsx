@@ -1,24 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandInServer } from '../../../devserver/server';
 import { navigate } from '../../core/navigation/navigationService';
-import { resetApp, startStandIn, stopStandIn } from '../../test/standIn';
+import { setUpStandIn } from '../../test/standIn';
 import { mountStack } from '../../test/screenStack';
 import Shop from './Shop';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-let server: StandInServer;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => stopStandIn(server));
-beforeEach(() => {
-  resetApp();
-  server.clearLog();
-});
+const server = setUpStandIn();
 
 test('a navigate back to the shop screen with another id shows that shop, its counts and goods', async () => {
   const app = mountStack({ Shop }, ['Shop', { id: 1 }]);

@@ -11,8 +11,6 @@ import { mountStack } from '../../test/screenStack';
 import ShopGoods from './ShopGoods';
 import { loadTagGoods } from './ShopTagGoodsList';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useFocusEffect: jest.fn() }));
 jest.mock('../../widgets/HeaderBack', () => () => null);
 jest.mock('../../core/api/goodsApi', () => ({ getGoodsList: jest.fn(), getTagGoods: jest.fn() }));

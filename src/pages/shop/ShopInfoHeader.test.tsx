@@ -2,20 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { StandInServer } from '../../../devserver/server';
-import { recordToasts, resetApp, startStandIn, stopStandIn, store, storeLogin } from '../../test/standIn';
+import { recordToasts, setUpStandIn, store, storeLogin } from '../../test/standIn';
 import ShopInfoHeader from './ShopInfoHeader';
 
-let server: StandInServer;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => stopStandIn(server));
-beforeEach(() => {
-  resetApp();
-  server.clearLog();
-  server.clearFaults();
-});
+const server = setUpStandIn();
 
 const shop = { shop_id: 1, shop_name: '鲜果时光旗舰店', shop_logo: '/oss/shop/1.png', shop_credit: 4.9, shop_collect: 8 };
 

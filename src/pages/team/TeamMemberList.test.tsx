@@ -9,8 +9,6 @@ import TeamMemberList, { TeamListHeader } from './TeamMemberList';
 // glyphs and the cart badge are hidden from screen readers, so their queries look past that
 const hidden = { includeHiddenElements: true };
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../core/api/teamApi');
 jest.mock('../../core/navigation/navigationService', () => ({ push: jest.fn(), navigate: jest.fn() }));
 

@@ -11,8 +11,6 @@ import { Screen } from '../../core/utils/Screen';
 import VipGoodsList from './VipGoodsList';
 import { goodsCardLayout } from './vurroModel';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../core/api/vipApi');
 jest.mock('../../core/navigation/navigationService', () => ({ navigate: jest.fn() }));
 

@@ -12,8 +12,6 @@ import { initUserAction, setUserRecord } from '../../core/store/actions';
 import { store } from '../../core/store/store';
 import Vurro, { MEMBER_CHANGE_SETTLE_MS } from './Vurro';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../core/api/vipApi');
 jest.mock('../../core/api/distributionApi');
 jest.mock('../../core/api/membersApi');

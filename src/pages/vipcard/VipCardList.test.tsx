@@ -11,8 +11,6 @@ import { store } from '../../core/store/store';
 import * as directToast from '../../widgets/directToast';
 import VipCardList from './VipCardList';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../core/api/vipApi');
 jest.mock('../../core/navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../widgets/directToast');

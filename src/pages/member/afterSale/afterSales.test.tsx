@@ -7,8 +7,6 @@ import * as navigationService from '../../../core/navigation/navigationService';
 import ApplyAfterSale from './ApplyAfterSale';
 import MyAfterSale from './MyAfterSale';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../../core/api/afterSaleApi');
 jest.mock('../../../core/navigation/navigationService', () => ({ navigate: jest.fn() }));
 

@@ -16,8 +16,6 @@ import BindBankCardConfirm from './BindBankCardConfirm';
 import BindedBankCard from './BindedBankCard';
 import CertifiedBankCard from './CertifiedBankCard';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../../platform/imagePicker', () => ({
   pickImage: jest.fn(),
   discardPicked: jest.fn(async () => undefined),

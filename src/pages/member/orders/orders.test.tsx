@@ -13,8 +13,6 @@ import CancelOrder from './CancelOrder';
 import OrderDetail from './OrderDetail';
 import OrderList from './OrderList';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../../core/api/orderApi');
 jest.mock('../../../core/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
