@@ -16,6 +16,7 @@ import { documentTitle } from './navigation/documentTitle';
 import { keepHiddenScreensInert } from './navigation/hiddenScreens';
 import { RootStack } from './navigation/RootStack';
 import { wechat } from './platform/wechat';
+import { colors } from './core/config/colors';
 
 export { RootStack };
 
@@ -26,10 +27,10 @@ export interface ToastFacility<Handle = unknown> {
 }
 
 const TOAST_COLORS: Record<MessageType, string> = {
-  INFO: '#333333',
-  SUCCESS: '#2E7D32',
+  INFO: colors.grey_33,
+  SUCCESS: colors.success_green,
   WARNING: '#E65100',
-  ERROR: '#333333',
+  ERROR: colors.grey_33,
 };
 
 // The toast library (and the animation code it draws with) loads with the first toast, not

@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   },
   input: { fontSize: 16, padding: 0, color: colors.text },
   link: { width: 95, alignItems: 'flex-end', justifyContent: 'center' },
-  linkText: { fontSize: 14, color: '#999999' },
+  linkText: { fontSize: 14, color: colors.grey_99 },
 });

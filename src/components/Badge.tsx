@@ -26,10 +26,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: colors.main,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 12, lineHeight: 14 },
+  text: { color: colors.white, fontSize: 12, lineHeight: 14 },
 });

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: '#FFFFFF', fontSize: 18 },
+  title: { color: colors.white, fontSize: 18 },
   disabledBox: { backgroundColor: colors.disabled_background },
   disabledTitle: { color: colors.disabled_text },
 });

@@ -42,7 +42,7 @@ function isTextContent(node: ReactNode): node is string | number {
 
 function Arrow({ arrow }: { arrow: CellProps['arrow'] }) {
   if (arrow === undefined || arrow === true) {
-    return <Glyph testID="cell-arrow" name="arrow-forward" size={20} color="#BBBBBB" />;
+    return <Glyph testID="cell-arrow" name="arrow-forward" size={20} color={colors.grey_bb} />;
   }
   if (isValidElement(arrow)) return arrow;
   return null;
@@ -74,7 +74,7 @@ export default function Cell({ title, titleStyle, icon, label, arrow, line = '',
         </View>
         <View style={styles.part}>
           {isTextContent(label) ? (
-            <F16Text color="#999999" style={styles.shrink}>
+            <F16Text color={colors.grey_99} style={styles.shrink}>
               {label}
             </F16Text>
           ) : (
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 48,
     padding: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

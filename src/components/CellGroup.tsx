@@ -2,6 +2,7 @@ import React, { Children, cloneElement, isValidElement, type ReactElement, type 
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { groupLine } from './rules';
+import { colors } from '../core/config/colors';
 
 export interface CellGroupProps extends ViewProps {
   children?: ReactNode;
@@ -30,7 +31,7 @@ export default function CellGroup({ children, style, marginTop, marginBottom, ..
 }
 
 const styles = StyleSheet.create({
-  group: { backgroundColor: '#FFFFFF' },
+  group: { backgroundColor: colors.white },
   top: { marginTop: 10 },
   bottom: { marginBottom: 10 },
 });

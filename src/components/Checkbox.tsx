@@ -23,7 +23,7 @@ function Mark({ checked }: { checked?: boolean }) {
       testID={checked ? 'checkbox-checked' : 'checkbox-unchecked'}
       name={checked ? 'checkmark-circle' : 'radio-button-off'}
       size={22}
-      color={checked ? colors.main : '#CCCCCC'}
+      color={checked ? colors.main : colors.grey_cc}
     />
   );
 }

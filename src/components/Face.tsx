@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { colors } from '../core/config/colors';
 
 const defaultFace = require('../images/icon-no-face.png');
 
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  defaultFace: { tintColor: '#CCCCCC' },
-  picture: { width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
+  defaultFace: { tintColor: colors.grey_cc },
+  picture: { width: '100%', height: '100%', backgroundColor: colors.white },
 });

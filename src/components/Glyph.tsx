@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from '../core/config/colors';
 
 // The line glyphs of the components and widgets (cells, checkbox, stepper, sheets, search header,
 // scanner), drawn as vector paths so that they show at once, without a font to load first.
@@ -38,7 +39,7 @@ function shape(name: GlyphName, color: string) {
       return (
         <>
           <Circle cx={12} cy={12} r={10} fill={color} />
-          <Path d="M7.5 12.5 L10.5 15.5 L16.5 9" stroke="#FFFFFF" {...line} strokeWidth={2} />
+          <Path d="M7.5 12.5 L10.5 15.5 L16.5 9" stroke={colors.white} {...line} strokeWidth={2} />
         </>
       );
     case 'radio-button-off':
@@ -109,7 +110,7 @@ function shape(name: GlyphName, color: string) {
 const fixed = { flexShrink: 0 } as const;
 
 /** One line glyph in a square of `size` points. */
-export default function Glyph({ name, size = 20, color = '#999999', testID }: GlyphProps) {
+export default function Glyph({ name, size = 20, color = colors.grey_99, testID }: GlyphProps) {
   return (
     <Svg
       testID={testID}

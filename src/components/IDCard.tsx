@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photo: { width: 145, height: 90 },
-  caption: { marginTop: 8, fontSize: 12, color: '#999999', textAlign: 'center' },
+  caption: { marginTop: 8, fontSize: 12, color: colors.grey_99, textAlign: 'center' },
   side: { color: colors.main },
 });

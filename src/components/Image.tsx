@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { colors } from '../core/config/colors';
 
 export interface ImageProps extends Omit<NativeImageProps, 'source'> {
   uri?: string | null;
@@ -55,5 +56,5 @@ export default function Image({ uri, style, resizeMode = 'stretch', testID, acce
 
 const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  placeholderText: { color: '#999999', fontSize: 12 },
+  placeholderText: { color: colors.grey_99, fontSize: 12 },
 });

@@ -67,6 +67,6 @@ export default function Price({
 
 const styles = StyleSheet.create({
   price: { color: colors.main },
-  market: { color: '#999999' },
+  market: { color: colors.grey_99 },
   struck: { textDecorationLine: 'line-through' },
 });

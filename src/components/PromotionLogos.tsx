@@ -2,6 +2,7 @@
 // they stay sharp at every size and take a tint.
 import React from 'react';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
+import { colors } from '../core/config/colors';
 
 export interface LogoProps {
   width?: number;
@@ -12,7 +13,7 @@ export interface LogoProps {
 }
 
 function textLogo(caption: string, mark: string, name: string) {
-  function Logo({ width = 100, height = 23, tintColor = '#FE0000', testID }: LogoProps) {
+  function Logo({ width = 100, height = 23, tintColor = colors.main, testID }: LogoProps) {
     return (
       <Svg width={width} height={height} viewBox="0 0 100 23" testID={testID} accessibilityLabel={caption}>
         <Path d={mark} fill={tintColor} />

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     height: 25,
     flexDirection: 'row',
     borderWidth: Screen.onePixel,
-    borderColor: '#CCCCCC',
+    borderColor: colors.grey_cc,
   },
   button: { width: 25, alignItems: 'center', justifyContent: 'center' },
   field: {
@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     borderLeftWidth: Screen.onePixel,
     borderRightWidth: Screen.onePixel,
-    borderColor: '#CCCCCC',
+    borderColor: colors.grey_cc,
   },
 });

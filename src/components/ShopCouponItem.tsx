@@ -47,8 +47,8 @@ export const couponCardStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   card: couponCardStyles.card,
   edge: couponCardStyles.edge,
-  body: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 12 },
+  body: { backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 12 },
   amount: { fontWeight: 'bold' },
   term: { marginTop: 6, fontSize: 14, color: colors.text },
-  date: { marginTop: 4, fontSize: 12, color: '#999999' },
+  date: { marginTop: 4, fontSize: 12, color: colors.grey_99 },
 });

@@ -19,6 +19,6 @@ export default function TextCell({ text }: TextCellProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#FFFFFF', padding: 10 },
+  row: { backgroundColor: colors.white, padding: 10 },
   text: { fontSize: 18, fontWeight: 'normal', color: colors.text },
 });

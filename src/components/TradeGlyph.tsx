@@ -2,6 +2,7 @@ import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { decorative } from './a11y';
+import { colors } from '../core/config/colors';
 
 // The small pictures of the cart and checkout (shop, empty cart, location pin, card, stopwatch),
 // drawn as vector paths so that they need no files and show at once.
@@ -32,7 +33,7 @@ function shape(name: TradeGlyphName, color: string) {
       return (
         <>
           <Path d="M12 22 C12 22 5 14.5 5 9.5 A7 7 0 0 1 19 9.5 C19 14.5 12 22 12 22 Z" fill={color} />
-          <Circle cx={12} cy={9.5} r={2.6} fill="#FFFFFF" />
+          <Circle cx={12} cy={9.5} r={2.6} fill={colors.white} />
         </>
       );
     case 'card':
@@ -55,7 +56,7 @@ function shape(name: TradeGlyphName, color: string) {
   }
 }
 
-export default function TradeGlyph({ name, size = 20, color = '#666666' }: { name: TradeGlyphName; size?: number; color?: string }) {
+export default function TradeGlyph({ name, size = 20, color = colors.grey_66 }: { name: TradeGlyphName; size?: number; color?: string }) {
   return (
     <Svg {...decorative} width={size} height={size} viewBox="0 0 24 24">
       {shape(name, color)}

@@ -30,6 +30,6 @@ export function NoStockCover({ line, textStyle }: { line: { is_ship?: unknown };
 
 const styles = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.mask, alignItems: 'center', justifyContent: 'center' },
   coverText: { color: colors.main, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { useAppSelector } from '../core/store/hooks';
 import { RAW_PRICE_SIGN, isNonZeroAmount, vipLevelName } from './rules';
+import { colors } from '../core/config/colors';
 
 export interface VipPirceProps {
   /** Member price, shown as the server sends it. */
@@ -45,14 +46,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { flexDirection: 'row', alignItems: 'center' },
   tag: {
-    backgroundColor: '#333333',
+    backgroundColor: colors.grey_33,
     paddingHorizontal: 3,
     marginRight: 3,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tagText: { color: '#F5D7A1', fontWeight: 'bold' },
-  price: { color: '#333333' },
-  shareLabel: { color: '#999999' },
-  reward: { color: '#FF354D' },
+  price: { color: colors.grey_33 },
+  shareLabel: { color: colors.grey_99 },
+  reward: { color: colors.bright_red },
 });

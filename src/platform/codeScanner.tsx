@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../core/config/colors';
 
 /**
  * The phone's camera code scanner: shows the camera picture and reports each QR code or barcode it
@@ -55,5 +56,5 @@ export function CodeScanner(props: CodeScannerProps) {
 export default CodeScanner;
 
 const styles = StyleSheet.create({
-  dark: { backgroundColor: '#000000' },
+  dark: { backgroundColor: colors.black },
 });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors } from '../core/config/colors';
 
 /**
  * A date picker opened by its owner: the phone's own (a dialog on Android, a spinner in a sheet on
@@ -88,9 +89,9 @@ export function DatePicker(props: DatePickerProps) {
 export default DatePicker;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 20 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.mask_light },
+  sheet: { backgroundColor: colors.white, paddingBottom: 20 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, height: 44, alignItems: 'center' },
-  cancel: { fontSize: 16, color: '#999999' },
-  ok: { fontSize: 16, color: '#FE0000' },
+  cancel: { fontSize: 16, color: colors.grey_99 },
+  ok: { fontSize: 16, color: colors.main },
 });

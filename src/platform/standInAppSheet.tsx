@@ -3,11 +3,12 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
 import type { SheetRequest } from './standInApps';
+import { colors } from '../core/config/colors';
 
 // The sheet of a stand-in payment or sign-in app (standInApps.ts), drawn over the app as the real
 // app would cover it. Loaded on first use only.
 
-const TINT: Record<string, string> = { 支付宝: '#1677FF', 微信支付: '#07C160', 微信登录: '#07C160' };
+const TINT: Record<string, string> = { 支付宝: colors.alipay_blue, 微信支付: '#07C160', 微信登录: '#07C160' };
 
 interface SheetProps extends SheetRequest {
   onAnswer: (confirmed: boolean) => void;
@@ -72,15 +73,15 @@ export function askStandInApp(request: SheetRequest): Promise<boolean> {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: 20, paddingTop: 18, paddingBottom: 24, alignItems: 'center' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.mask_45 },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: 20, paddingTop: 18, paddingBottom: 24, alignItems: 'center' },
   app: { fontSize: 16, fontWeight: '600', marginBottom: 12 },
   amount: { fontSize: 32, fontWeight: '600', color: '#222222', marginBottom: 8 },
-  line: { fontSize: 14, color: '#555555', marginBottom: 4, textAlign: 'center' },
-  note: { fontSize: 12, color: '#999999', marginTop: 8 },
+  line: { fontSize: 14, color: colors.grey_55, marginBottom: 4, textAlign: 'center' },
+  note: { fontSize: 12, color: colors.grey_99, marginTop: 8 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20 },
   button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#F2F2F2', marginRight: 12 },
-  cancelText: { fontSize: 16, color: '#333333' },
-  confirmText: { fontSize: 16, color: '#FFFFFF', fontWeight: '600' },
+  cancel: { backgroundColor: colors.grey_f2, marginRight: 12 },
+  cancelText: { fontSize: 16, color: colors.grey_33 },
+  confirmText: { fontSize: 16, color: colors.white, fontWeight: '600' },
 });

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../core/config/colors';
 
 /**
  * The phone's web view, in two uses:
@@ -82,7 +83,7 @@ function NativeWebPage({ html, url, style, testID }: WebPageProps) {
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' };
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: colors.white };
 
 /**
  * The generated document in a sandboxed iframe. Its links aim at a refused new window, but one
@@ -129,5 +130,5 @@ export default WebPage;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  blank: { backgroundColor: '#FFFFFF' },
+  blank: { backgroundColor: colors.white },
 });

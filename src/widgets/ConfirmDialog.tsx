@@ -194,17 +194,17 @@ export function ConfirmHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.mask,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: Screen.width - 80, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  box: { width: Screen.width - 80, backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
   noOutline: { outlineWidth: 0 },
   title: { fontSize: 17, color: colors.text, textAlign: 'center', marginTop: 18, fontWeight: '500' },
-  message: { fontSize: 15, color: '#555555', textAlign: 'center', marginHorizontal: 20, marginVertical: 16, lineHeight: 21 },
+  message: { fontSize: 15, color: colors.grey_55, textAlign: 'center', marginHorizontal: 20, marginVertical: 16, lineHeight: 21 },
   footer: { flexDirection: 'row', height: 44, borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { borderLeftWidth: Screen.onePixel, borderLeftColor: colors.cell_line_backgroud },
-  cancelText: { fontSize: 16, color: '#666666' },
+  cancelText: { fontSize: 16, color: colors.grey_66 },
   okText: { fontSize: 16, color: colors.main },
 });

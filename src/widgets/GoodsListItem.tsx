@@ -55,14 +55,14 @@ function GoodsListItem({ data, view_type = 'single', ...touchable }: GoodsListIt
 export default memo(GoodsListItem);
 
 const styles = StyleSheet.create({
-  row: { width: Screen.width, height: SINGLE_ITEM_HEIGHT, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  row: { width: Screen.width, height: SINGLE_ITEM_HEIGHT, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
   rowPicture: { width: 115, height: 115, marginLeft: 5 },
   rowDetails: { flex: 1, height: 115, marginHorizontal: 10, justifyContent: 'space-between' },
   rowName: { fontSize: 18, color: colors.text },
-  card: { width: CARD_WIDTH, backgroundColor: '#FFFFFF' },
+  card: { width: CARD_WIDTH, backgroundColor: colors.white },
   cardPicture: { width: CARD_WIDTH, height: CARD_WIDTH },
   cardDetails: { height: DOUBLE_DETAILS_HEIGHT, paddingHorizontal: 5, paddingVertical: 4, justifyContent: 'space-between' },
   cardName: { fontSize: 14, color: colors.text },
   bottomLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  minor: { fontSize: 12, color: '#999999' },
+  minor: { fontSize: 12, color: colors.grey_99 },
 });

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     overflow: 'hidden',
     marginTop: -120,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   titleRow: { height: 35, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 15, color: colors.text },

@@ -5,6 +5,7 @@ import { Screen } from '../core/utils/Screen';
 import { ModalBox, type ModalBoxProps } from './ModalBox';
 import Glyph from '../components/Glyph';
 import { callIfFunction } from '../components/press';
+import { colors } from '../core/config/colors';
 
 export interface ModalProps extends Omit<ModalBoxProps, 'children' | 'animationDuration'> {
   title?: React.ReactNode;
@@ -57,7 +58,7 @@ export default function Modal({
         )}
         {showClose ? (
           <TouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" aria-label="关闭" testID="modal-close">
-            <Glyph name="close" size={30} color="#999999" />
+            <Glyph name="close" size={30} color={colors.grey_99} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -70,14 +71,14 @@ const styles = StyleSheet.create({
   sheet: {
     width: Screen.width,
     height: Screen.height - 130,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
     elevation: 6,
   },
   header: { width: '100%', height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, color: '#666666', textAlign: 'center' },
+  title: { fontSize: 18, color: colors.grey_66, textAlign: 'center' },
   close: { position: 'absolute', top: 0, right: 0, width: 40, height: 50, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,6 +13,7 @@ import {
 
 import { Screen } from '../core/utils/Screen';
 import { useFocusWhenShown } from '../components/a11y';
+import { colors } from '../core/config/colors';
 
 export interface ModalBoxProps {
   /** The owner's open flag: true slides the box in, false slides it out. */
@@ -61,7 +62,7 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
     coverScreen = false,
     backdrop = true,
     backdropOpacity = 0.5,
-    backdropColor = '#000000',
+    backdropColor = colors.black,
     backdropPressToClose = true,
     swipeToClose = true,
     swipeThreshold = 50,
@@ -200,7 +201,7 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
 
 const styles = StyleSheet.create({
   frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  panel: { backgroundColor: '#FFFFFF' },
+  panel: { backgroundColor: colors.white },
   // focus is moved onto the panel for the reader only: no ring around the whole sheet
   noOutline: { outlineWidth: 0 },
 });

@@ -4,6 +4,7 @@ import { FlatList, View, type FlatListProps, type LayoutChangeEvent } from 'reac
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DataEmpty } from './EmptyStates';
+import { colors } from '../core/config/colors';
 
 export interface PagedListProps<T> extends Omit<FlatListProps<T>, 'data'> {
   data: readonly T[] | null | undefined;
@@ -17,7 +18,7 @@ const keyExtractor = (_item: unknown, index: number) => String(index);
 /** Phones with a home indicator get a spacer under the last row. */
 export function ListFooterSpacer({ color }: { color?: string }) {
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  return <View testID="paged-list-footer" style={{ height: bottom > 0 ? 30 : 0, backgroundColor: color || '#FFFFFF' }} />;
+  return <View testID="paged-list-footer" style={{ height: bottom > 0 ? 30 : 0, backgroundColor: color || colors.white }} />;
 }
 
 /**

@@ -17,6 +17,7 @@ import { CodeScanner } from '../platform/codeScanner';
 import { ConfirmDialog } from './ConfirmDialog';
 import { parseGoodsId } from './rules';
 import Glyph from '../components/Glyph';
+import { colors } from '../core/config/colors';
 
 export const NO_GOODS_ID = '二维码没有包含商品ID标识，请重新扫描！';
 const FRAME = 250;
@@ -125,7 +126,7 @@ export default function QRcodeScannerView({ show, onClosed, ...modalProps }: QRc
         <TitleText style={[styles.hint, { top: top - 30 }]}>对准二维码 / 条形码到框内即可扫描</TitleText>
         <View style={[styles.header, { marginTop: insets.top || StatusBar.currentHeight || 0 }]}>
           <TouchableOpacity accessibilityRole="button" style={styles.headerButton} onPress={_closeModal} testID="qrcode-back" accessibilityLabel="返回">
-            <Glyph name="back" size={24} color="#FFFFFF" />
+            <Glyph name="back" size={24} color={colors.white} />
           </TouchableOpacity>
           <Text style={styles.title}>扫一扫</Text>
           <View style={styles.headerButton} />
@@ -137,13 +138,13 @@ export default function QRcodeScannerView({ show, onClosed, ...modalProps }: QRc
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   camera: { position: 'absolute', top: 0, left: 0, width: Screen.width, height: Screen.height },
-  mask: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.4)' },
+  mask: { position: 'absolute', backgroundColor: colors.mask_light },
   frame: { position: 'absolute', width: FRAME, height: FRAME },
-  corner: { position: 'absolute', width: 20, height: 20, borderColor: '#FFFFFF' },
-  hint: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: '#FFFFFF' },
+  corner: { position: 'absolute', width: 20, height: 20, borderColor: colors.white },
+  hint: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 17, color: '#FFFFFF' },
+  title: { fontSize: 17, color: colors.white },
 });

@@ -43,7 +43,7 @@ export function RegionPickerHost() {
           <View style={styles.header}>
             <Text style={styles.title}>{TITLE}</Text>
             <TouchableOpacity accessibilityRole="button" style={styles.close} onPress={dismiss} accessibilityLabel="关闭" testID="region-close">
-              <Glyph name="close" size={26} color="#999999" />
+              <Glyph name="close" size={26} color={colors.grey_99} />
             </TouchableOpacity>
           </View>
           <View style={styles.tabs} role="tablist">
@@ -102,12 +102,12 @@ export function RegionPickerHost() {
 const TITLE = '请选择所在地区';
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, backgroundColor: colors.mask },
   fill: { flex: 1 },
   sheet: {
     outlineWidth: 0,
     height: Math.round(Screen.height * 0.6),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
@@ -125,14 +125,14 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 14, color: colors.text },
   tabActive: { color: colors.main },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: colors.main },
-  hint: { flex: 1, textAlign: 'center', paddingTop: 40, fontSize: 14, color: '#999999' },
+  hint: { flex: 1, textAlign: 'center', paddingTop: 40, fontSize: 14, color: colors.grey_99 },
   list: { flex: 1 },
   listContent: { paddingVertical: 4 },
   option: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   optionText: { fontSize: 14, color: colors.text, marginRight: 8 },
   optionOn: { color: colors.main },
   confirm: { height: 48, backgroundColor: colors.main, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { fontSize: 16, color: '#FFFFFF' },
+  confirmText: { fontSize: 16, color: colors.white },
 });
 
 export default RegionPickerHost;

@@ -18,6 +18,7 @@ import QRcodeScannerView from './QRcodeScannerView';
 import SearchBar from './SearchBar';
 import { isLightHeader, searchHeaderColors, searchHeaderTheme, type SearchHeaderState, type StatusBarContent } from './rules';
 import Glyph from '../components/Glyph';
+import { colors } from '../core/config/colors';
 
 export interface SearchHeaderProps {
   /** The category tab's plain form: always visible, dark controls. */
@@ -99,8 +100,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#999999',
+    backgroundColor: colors.white,
+    shadowColor: colors.grey_99,
     shadowOpacity: 0.3,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -25,6 +25,7 @@ import {
   type ShareItem,
   type ShareKey,
 } from './sharePaths';
+import { colors } from '../core/config/colors';
 
 export type { ShareContentRecord, ShareKey } from './sharePaths';
 
@@ -181,7 +182,7 @@ export default ShareActionSheet;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.mask },
   picture: {
     position: 'absolute',
     top: 40,
@@ -192,20 +193,20 @@ const styles = StyleSheet.create({
   },
   panel: { width: Screen.width, height: PANEL_HEIGHT, backgroundColor: '#E9EFF1' },
   hint: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  hintText: { fontSize: 14, color: '#666666' },
+  hintText: { fontSize: 14, color: colors.grey_66 },
   items: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', alignItems: 'center' },
   item: { width: (Screen.width - 60) / 3, alignItems: 'center' },
   circle: {
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   icon: { width: 42.5, height: 42.5 },
-  itemTitle: { marginTop: 6, fontSize: 12, color: '#333333' },
-  cancel: { height: 50, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  itemTitle: { marginTop: 6, fontSize: 12, color: colors.grey_33 },
+  cancel: { height: 50, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   cancelNotched: { height: 60, paddingBottom: 15 },
-  cancelText: { fontSize: 16, color: '#333333' },
+  cancelText: { fontSize: 16, color: colors.grey_33 },
 });

@@ -115,7 +115,7 @@ export default function UnBindCardModal(props: UnBindCardModalProps) {
           testID="unbind-send"
           aria-disabled={sendDisabled}
         >
-          <Text style={[styles.sendText, { color: sendDisabled ? '#999999' : colors.main }]}>{sms.text}</Text>
+          <Text style={[styles.sendText, { color: sendDisabled ? colors.grey_99 : colors.main }]}>{sms.text}</Text>
         </TouchableOpacity>
       </View>
       <Text style={styles.mobile}>
@@ -127,12 +127,12 @@ export default function UnBindCardModal(props: UnBindCardModalProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: Screen.width - 60, borderRadius: 5, overflow: 'hidden', marginTop: -120, backgroundColor: '#FFFFFF' },
+  box: { width: Screen.width - 60, borderRadius: 5, overflow: 'hidden', marginTop: -120, backgroundColor: colors.white },
   titleRow: { height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginBottom: 10 },
   input: { paddingHorizontal: 8, fontSize: 15 },
   send: { width: 80, height: 38, alignItems: 'center', justifyContent: 'center' },
   sendText: { fontSize: 13 },
-  mobile: { fontSize: 13, color: '#666666', paddingHorizontal: 15, marginBottom: 12 },
+  mobile: { fontSize: 13, color: colors.grey_66, paddingHorizontal: 15, marginBottom: 12 },
 });

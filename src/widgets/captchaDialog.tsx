@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
   footer: { height: 44, flexDirection: 'row', borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ok: { backgroundColor: colors.main },
-  cancelText: { fontSize: 15, color: '#666666' },
-  okText: { fontSize: 15, color: '#FFFFFF' },
+  cancelText: { fontSize: 15, color: colors.grey_66 },
+  okText: { fontSize: 15, color: colors.white },
 });

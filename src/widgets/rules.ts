@@ -49,8 +49,8 @@ export interface SearchHeaderColors {
 
 export function searchHeaderColors(light: boolean): SearchHeaderColors {
   return light
-    ? { control: '#FFFFFF', boxBackground: '#FFFFFF', boxContent: colors.navigator_tint_color }
-    : { control: '#333333', boxBackground: '#D8D8D8', boxContent: '#FFFFFF' };
+    ? { control: colors.white, boxBackground: colors.white, boxContent: colors.navigator_tint_color }
+    : { control: colors.grey_33, boxBackground: '#D8D8D8', boxContent: colors.white };
 }
 
 const GOODS_LINK = /goods\/(\d+)/;

@@ -18,6 +18,44 @@ export const colors = {
   tag: '#1E9DFF',
   invalid_text: '#ccc',
   input_placeholder: '#CCCCCC',
+  white: '#FFFFFF',
+  black: '#000000',
+  // Neutral greys by their tone: grey_99 is #999999.
+  grey_33: '#333333',
+  grey_55: '#555555',
+  grey_66: '#666666',
+  grey_68: '#686868',
+  grey_77: '#777777',
+  grey_99: '#999999',
+  grey_ae: '#AEAEAE',
+  grey_bb: '#BBBBBB',
+  grey_c8: '#C8C8C8',
+  grey_cc: '#CCCCCC',
+  grey_ee: '#EEEEEE',
+  grey_f2: '#F2F2F2',
+  grey_f5: '#F5F5F5',
+  // The dark veil over a picture or under a sheet, and its lighter kin.
+  mask: 'rgba(0,0,0,0.5)',
+  mask_light: 'rgba(0,0,0,0.4)',
+  mask_45: 'rgba(0,0,0,0.45)',
+  white_70: 'rgba(255,255,255,0.7)',
+  white_40: 'rgba(255,255,255,0.4)',
+  // Action and link blue (the tag colour).
+  blue: '#1E9DFF',
+  // Rewards, gains and the live SMS button.
+  bright_red: '#FF354D',
+  alipay_blue: '#1677FF',
+  promotion_pink: '#F2315D',
+  notice_orange: '#F5A623',
+  success_green: '#2E7D32',
+  coupon_used: '#96A8BF',
+  coupon_expired: '#4f5c6e',
+  // The VIP pages and cards.
+  vip_gold: '#E8C68E',
+  vip_card_gold: '#F3D08F',
+  vip_card_dark: '#3A3A3E',
+  vip_brown: '#3A2A12',
+  vip_dark: '#2A2A2D',
 } as const;
 
 export default colors;

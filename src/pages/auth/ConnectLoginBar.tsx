@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 20, paddingBottom: 30 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   line: { flex: 1, height: Screen.onePixel, backgroundColor: colors.cell_line_backgroud },
-  title: { marginHorizontal: 10, fontSize: 13, color: '#999999' },
+  title: { marginHorizontal: 10, fontSize: 13, color: colors.grey_99 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   logo: { width: 45, height: 45 },
 });

@@ -138,16 +138,16 @@ export default function Login({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, paddingTop: 80 },
   greeting: { fontSize: 24, color: colors.text, fontWeight: '500', marginHorizontal: 20, marginBottom: 30 },
   tabs: { flexDirection: 'row', marginHorizontal: 20, marginBottom: 10 },
   tab: { marginRight: 30, alignItems: 'center' },
-  tabText: { fontSize: 16, color: '#666666', paddingVertical: 8 },
+  tabText: { fontSize: 16, color: colors.grey_66, paddingVertical: 8 },
   activeText: { color: colors.main },
   underline: { height: 2, width: 30, backgroundColor: 'transparent', borderRadius: 1 },
   activeUnderline: { backgroundColor: colors.main },
   links: { flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 20, marginTop: 15 },
-  link: { fontSize: 14, color: '#666666' },
+  link: { fontSize: 14, color: colors.grey_66 },
   spacer: { flex: 1, minHeight: 60 },
 });

@@ -11,6 +11,7 @@ import { messageActions } from '../../core/store';
 import { SMS_LABELS } from '../../widgets/smsCodeModel';
 import { useSmsCode } from '../../widgets/useSmsCode';
 import { CAPTCHA_SCENE_LOGIN, smsLoginDisabled, smsSendRefusal, type SmsLoginValues } from './authModel';
+import { colors } from '../../core/config/colors';
 
 export interface LoginBySmsFormProps {
   /** Sends the SMS login; the form neither waits for it nor reacts to its outcome. */
@@ -116,7 +117,7 @@ export default function LoginBySmsForm({ login }: LoginBySmsFormProps) {
             />
           </View>
           <TouchableOpacity accessibilityRole="button" style={styles.countdown} onPress={_onSendSmsCode} testID="sms-countdown">
-            <Text style={[styles.countdownText, { color: sms.ranOut ? '#1a73e8' : '#D5D4D5' }]}>{sms.text}</Text>
+            <Text style={[styles.countdownText, { color: sms.ranOut ? '#1a73e8' : colors.disabled_text }]}>{sms.text}</Text>
           </TouchableOpacity>
         </View>
       ) : null}

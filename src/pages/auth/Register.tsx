@@ -118,7 +118,7 @@ export default function Register({ navigation, route }: Props) {
             aria-disabled={!sendActive}
             testID="register-send"
           >
-            <Text style={[styles.sendText, { color: sendActive ? '#FFFFFF' : '#999999' }]}>{sms.text}</Text>
+            <Text style={[styles.sendText, { color: sendActive ? colors.white : colors.grey_99 }]}>{sms.text}</Text>
           </TouchableOpacity>
         </View>
         <View style={styles.row}>
@@ -164,20 +164,20 @@ export default function Register({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: 40 },
   title: { fontSize: 24, color: colors.text, fontWeight: '500', marginBottom: 30 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fieldWrap: { flex: 1 },
   shortField: { width: Screen.width - 40 - 110 },
   send: { position: 'absolute', right: 0, width: 100, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  sendActive: { backgroundColor: '#FF354D' },
-  sendInactive: { backgroundColor: '#F2F2F2' },
+  sendActive: { backgroundColor: colors.bright_red },
+  sendInactive: { backgroundColor: colors.grey_f2 },
   sendText: { fontSize: 13 },
   tips: { position: 'absolute', right: -15, top: 2 },
   agreementRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
   check: { paddingVertical: 4, paddingRight: 6 },
-  agreementText: { fontSize: 13, color: '#999999' },
+  agreementText: { fontSize: 13, color: colors.grey_99 },
   agreementLink: { fontSize: 13, color: colors.main },
   button: { width: '100%', height: 45, marginTop: 30, borderRadius: 4 },
   agreement: { flex: 1 },

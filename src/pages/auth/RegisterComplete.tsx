@@ -113,7 +113,7 @@ export default function RegisterComplete({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: 40 },
   title: { fontSize: 24, color: colors.text, fontWeight: '500', marginBottom: 30 },
   button: { width: '100%', height: 45, marginTop: 30, borderRadius: 4 },

@@ -44,7 +44,7 @@ export default function CartFooter({ isTab, onCheckAll }: CartFooterProps) {
 }
 
 const styles = StyleSheet.create({
-  footer: { backgroundColor: '#FFFFFF', borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },
+  footer: { backgroundColor: colors.white, borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },
   inset: { paddingBottom: 35 },
   bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
   all: { paddingLeft: 10, width: 90 },
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   totals: { flex: 1, alignItems: 'flex-end', paddingRight: 10 },
   total: { fontSize: 14, color: colors.text },
   totalPrice: { fontSize: 16 },
-  cashBack: { fontSize: 11, color: '#999999', marginTop: 2 },
+  cashBack: { fontSize: 11, color: colors.grey_99, marginTop: 2 },
   cashBackPrice: { fontSize: 11 },
   button: { width: 120, height: 50 },
   buttonText: { fontSize: 16 },

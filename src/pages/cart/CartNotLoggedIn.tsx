@@ -20,8 +20,8 @@ export default function CartNotLoggedIn() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: colors.gray_background },
-  face: { width: 80, height: 80, borderRadius: 40, marginTop: 100, tintColor: '#C8C8C8' },
-  text: { marginTop: 20, fontSize: 15, color: '#999999' },
+  face: { width: 80, height: 80, borderRadius: 40, marginTop: 100, tintColor: colors.grey_c8 },
+  text: { marginTop: 20, fontSize: 15, color: colors.grey_99 },
   button: { marginTop: 25, width: 120, height: 40, borderRadius: 4 },
   buttonText: { fontSize: 15 },
 });

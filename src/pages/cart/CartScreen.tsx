@@ -51,7 +51,7 @@ const renderScrollComponent = (props: ScrollViewProps) => <KeyboardAwareScrollVi
 function CartEmpty() {
   return (
     <View style={styles.empty} testID="cart-empty">
-      <TradeGlyph name="cart-empty" size={60} color="#C8C8C8" />
+      <TradeGlyph name="cart-empty" size={60} color={colors.grey_c8} />
       <Text style={styles.emptyText}>购物车是空的</Text>
     </View>
   );
@@ -211,5 +211,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
   list: { flex: 1 },
   empty: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 120 },
-  emptyText: { marginLeft: 10, fontSize: 16, color: '#999999' },
+  emptyText: { marginLeft: 10, fontSize: 16, color: colors.grey_99 },
 });

@@ -53,7 +53,7 @@ export default function CartShopHeader({ shop, onCheck }: CartShopHeaderProps) {
 const styles = StyleSheet.create({
   box: {
     marginTop: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomWidth: Screen.onePixel,
     borderBottomColor: colors.cell_line_backgroud,
   },

@@ -179,7 +179,7 @@ export default function CartSkuItem({
               <Text style={styles.promotionText} numberOfLines={1}>
                 {promotion}
               </Text>
-              <Glyph name="arrow-forward" size={14} color="#999999" />
+              <Glyph name="arrow-forward" size={14} color={colors.grey_99} />
             </TouchableOpacity>
           ) : null}
         </View>
@@ -190,7 +190,7 @@ export default function CartSkuItem({
 
 const styles = StyleSheet.create({
   error: { fontSize: 12, color: colors.main, backgroundColor: '#FFF6F6', paddingHorizontal: 10, paddingVertical: 5 },
-  body: { backgroundColor: '#FFFFFF', borderBottomWidth: Screen.onePixel, borderBottomColor: colors.cell_line_backgroud },
+  body: { backgroundColor: colors.white, borderBottomWidth: Screen.onePixel, borderBottomColor: colors.cell_line_backgroud },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 10 },
   check: { width: 40, alignItems: 'center' },
   invalid: { fontSize: 10, color: colors.invalid_text },
@@ -218,8 +218,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.gray_background,
   },
   promotionLabel: { fontSize: 12, color: colors.main, marginRight: 6 },
-  promotionText: { flex: 1, fontSize: 12, color: '#666666' },
+  promotionText: { flex: 1, fontSize: 12, color: colors.grey_66 },
   actions: { flexDirection: 'row' },
   action: { width: 80, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: '#FFFFFF', fontSize: 16 },
+  actionText: { color: colors.white, fontSize: 16 },
 });

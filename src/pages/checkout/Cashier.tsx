@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   summaryLines: { marginLeft: 15 },
   summaryText: { fontSize: 14, color: colors.text, lineHeight: 24 },
-  methods: { marginTop: 10, backgroundColor: '#FFFFFF' },
+  methods: { marginTop: 10, backgroundColor: colors.white },
   method: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -247,5 +247,5 @@ const styles = StyleSheet.create({
   methodPicture: { width: 28, height: 28, marginRight: 12 },
   methodName: { flex: 1, fontSize: 15, color: colors.text },
   payButton: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.main },
-  payText: { fontSize: 17, color: '#FFFFFF' },
+  payText: { fontSize: 17, color: colors.white },
 });

@@ -28,7 +28,7 @@ export default function CheckoutAddress({ address, onPress }: { address: Address
                 {addressLine(address)}
               </Text>
             </View>
-            <Glyph name="arrow-forward" size={18} color="#BBBBBB" />
+            <Glyph name="arrow-forward" size={18} color={colors.grey_bb} />
           </>
         ) : (
           <Text style={styles.ask}>选择或新建一个地址</Text>
@@ -40,12 +40,12 @@ export default function CheckoutAddress({ address, onPress }: { address: Address
 }
 
 const styles = StyleSheet.create({
-  block: { height: 78, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  block: { height: 78, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   texts: { flex: 1, marginHorizontal: 10 },
   first: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 16, color: colors.text, flexShrink: 1 },
   tag: { marginLeft: 8 },
-  line: { marginTop: 6, fontSize: 13, color: '#666666' },
+  line: { marginTop: 6, fontSize: 13, color: colors.grey_66 },
   ask: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.text },
   stripe: { width: 50, height: 8 },
 });

@@ -97,15 +97,15 @@ export default function CheckoutCoupon({ navigation, route }: StackScreen<'Check
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
-  header: { marginTop: 10, height: 40, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: '#FFFFFF' },
+  header: { marginTop: 10, height: 40, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: colors.white },
   headerText: { fontSize: 15, color: colors.text },
-  body: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 12 },
+  body: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 12 },
   disabled: { backgroundColor: '#F0F0F0' },
   texts: { flex: 1, marginLeft: 10 },
   amount: { fontWeight: 'bold' },
   term: { marginTop: 6, fontSize: 14, color: colors.text },
-  date: { marginTop: 4, fontSize: 12, color: '#999999' },
-  none: { paddingHorizontal: 15, paddingVertical: 15, fontSize: 13, color: '#666666' },
-  link: { color: '#1E9DFF' },
-  emptyText: { color: '#999999' },
+  date: { marginTop: 4, fontSize: 12, color: colors.grey_99 },
+  none: { paddingHorizontal: 15, paddingVertical: 15, fontSize: 13, color: colors.grey_66 },
+  link: { color: colors.blue },
+  emptyText: { color: colors.grey_99 },
 });

@@ -81,7 +81,7 @@ export default function CheckoutInventories({ shops }: { shops: CartShopRecord[]
 }
 
 const styles = StyleSheet.create({
-  shop: { marginTop: 10, backgroundColor: '#FFFFFF' },
+  shop: { marginTop: 10, backgroundColor: colors.white },
   row: { minHeight: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   divider: { borderBottomWidth: Screen.onePixel, borderBottomColor: colors.cell_line_backgroud },
   shopName: { marginLeft: 8, fontSize: 15, color: colors.text, flexShrink: 1 },
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   tags: { marginVertical: 3 },
   tag: { marginRight: 5 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 4 },
-  grey: { fontSize: 12, color: '#999999' },
+  grey: { fontSize: 12, color: colors.grey_99 },
 });

@@ -58,7 +58,7 @@ export default function CheckoutPayTime({ navigation, route }: StackScreen<'Chec
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
-  section: { marginTop: 10, backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingTop: 12 },
+  section: { marginTop: 10, backgroundColor: colors.white, paddingHorizontal: 12, paddingTop: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   headingText: { marginLeft: 6, fontSize: 15, color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },

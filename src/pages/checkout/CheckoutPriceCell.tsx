@@ -17,7 +17,7 @@ export default function CheckoutPriceCell({ row, line = '' }: { row: PriceRow; l
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, backgroundColor: '#FFFFFF' },
+  row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, backgroundColor: colors.white },
   title: { fontSize: 15, color: colors.text },
   value: { fontSize: 15, color: colors.main },
   line: { position: 'absolute', left: 12, right: 0, bottom: 0, height: Screen.onePixel, backgroundColor: colors.cell_line_backgroud },

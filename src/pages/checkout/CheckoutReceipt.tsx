@@ -58,7 +58,7 @@ export function ReceiptInputRow({ label, style, ...input }: { label: string } & 
 function Bell() {
   return (
     <Svg aria-hidden width={14} height={14} viewBox="0 0 24 24">
-      <Path d="M12 22a2.5 2.5 0 0 0 2.4-2h-4.8a2.5 2.5 0 0 0 2.4 2zm7-6V11a7 7 0 0 0-5.5-6.8V3a1.5 1.5 0 0 0-3 0v1.2A7 7 0 0 0 5 11v5l-2 2v1h18v-1z" fill="#F5A623" />
+      <Path d="M12 22a2.5 2.5 0 0 0 2.4-2h-4.8a2.5 2.5 0 0 0 2.4 2zm7-6V11a7 7 0 0 0-5.5-6.8V3a1.5 1.5 0 0 0-3 0v1.2A7 7 0 0 0 5 11v5l-2 2v1h18v-1z" fill={colors.notice_orange} />
     </Svg>
   );
 }
@@ -279,7 +279,7 @@ export default function CheckoutReceipt({ navigation, route }: StackScreen<'Chec
               <Bell />
               <Text style={styles.noticeText}>根据国家相关规定，发票的开票内容需与购买的商品一致，暂不支持手动选择开票内容。</Text>
               <TouchableOpacity accessibilityRole="button" aria-label="关闭" onPress={() => setNoticeShown(false)} testID="receipt-notice-close">
-                <Glyph name="close" size={14} color="#999999" />
+                <Glyph name="close" size={14} color={colors.grey_99} />
               </TouchableOpacity>
             </View>
           ) : null}
@@ -317,7 +317,7 @@ export default function CheckoutReceipt({ navigation, route }: StackScreen<'Chec
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
   scroll: { flex: 1 },
-  block: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#FFFFFF' },
+  block: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 12, backgroundColor: colors.white },
   blockTitle: { fontSize: 15, color: colors.text, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
@@ -328,23 +328,23 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     borderRadius: 3,
     borderWidth: Screen.onePixel,
-    borderColor: '#CCCCCC',
+    borderColor: colors.grey_cc,
   },
   chipMarked: { borderColor: colors.main },
   chipText: { fontSize: 13, color: colors.text },
   chipTextMarked: { color: colors.main },
   titleInput: { height: 40, borderBottomWidth: Screen.onePixel, borderBottomColor: colors.cell_line_backgroud, fontSize: 14, color: colors.text },
-  suggestions: { borderWidth: Screen.onePixel, borderColor: colors.cell_line_backgroud, backgroundColor: '#FFFFFF' },
+  suggestions: { borderWidth: Screen.onePixel, borderColor: colors.cell_line_backgroud, backgroundColor: colors.white },
   suggestion: { height: 36, justifyContent: 'center', paddingHorizontal: 10 },
   suggestionText: { fontSize: 14, color: colors.text },
   inputRow: { flexDirection: 'row', alignItems: 'center', height: 44, borderBottomWidth: Screen.onePixel, borderBottomColor: colors.cell_line_backgroud },
   inputLabel: { width: 90, fontSize: 14, color: colors.text },
   input: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: 0 },
   notice: { flexDirection: 'row', alignItems: 'center', padding: 8, marginBottom: 10, backgroundColor: '#FFF8E6' },
-  noticeText: { flex: 1, marginHorizontal: 6, fontSize: 12, color: '#F5A623' },
+  noticeText: { flex: 1, marginHorizontal: 6, fontSize: 12, color: colors.notice_orange },
   content: { marginBottom: 4, alignItems: 'flex-start' },
-  contentNote: { fontSize: 12, color: '#999999', marginBottom: 6 },
-  detail: { fontSize: 13, color: '#666666', lineHeight: 22 },
+  contentNote: { fontSize: 12, color: colors.grey_99, marginBottom: 6 },
+  detail: { fontSize: 13, color: colors.grey_66, lineHeight: 22 },
   save: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.main },
-  saveText: { fontSize: 17, color: '#FFFFFF' },
+  saveText: { fontSize: 17, color: colors.white },
 });

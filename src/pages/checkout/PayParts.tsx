@@ -33,18 +33,18 @@ export function PayLinks({ navigation, testPrefix }: { navigation: { replace: (r
 }
 
 export const payStyles = StyleSheet.create({
-  summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 20, backgroundColor: '#FFFFFF' },
+  summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 20, backgroundColor: colors.white },
 });
 
 const styles = StyleSheet.create({
   links: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: Screen.onePixel,
     borderTopColor: colors.cell_line_backgroud,
     paddingVertical: 12,
   },
-  link: { paddingHorizontal: 20, paddingVertical: 6, borderWidth: Screen.onePixel, borderColor: '#999999', borderRadius: 3 },
+  link: { paddingHorizontal: 20, paddingVertical: 6, borderWidth: Screen.onePixel, borderColor: colors.grey_99, borderRadius: 3 },
   linkText: { fontSize: 14, color: colors.text },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { api } from '../../core/config/api';
 import { Screen } from '../../core/utils/Screen';
 import { CELL_HEIGHT, cellImage, cellWidth } from './classifyModel';
+import { colors } from '../../core/config/colors';
 
 export interface CategoryItemProps {
   image?: string | null;
@@ -26,7 +27,7 @@ function CategoryItem({ image, title, onPress }: CategoryItemProps) {
 export default memo(CategoryItem);
 
 const styles = StyleSheet.create({
-  cell: { width: cellWidth(Screen.width), height: CELL_HEIGHT, backgroundColor: '#FFFFFF', alignItems: 'center', paddingTop: 5 },
+  cell: { width: cellWidth(Screen.width), height: CELL_HEIGHT, backgroundColor: colors.white, alignItems: 'center', paddingTop: 5 },
   picture: { width: 50, height: 55 },
-  title: { height: 40, lineHeight: 40, fontSize: 14, color: '#333333', textAlign: 'center' },
+  title: { height: 40, lineHeight: 40, fontSize: 14, color: colors.grey_33, textAlign: 'center' },
 });

@@ -30,7 +30,7 @@ function CategoryRootItem({ title, selected, onPress }: CategoryRootItemProps) {
 export default memo(CategoryRootItem);
 
 const styles = StyleSheet.create({
-  row: { width: LEFT_PANE_WIDTH, height: 55, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  row: { width: LEFT_PANE_WIDTH, height: 55, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   selectedRow: { backgroundColor: colors.gray_background },
   title: { fontSize: 14, color: colors.text },
   selectedTitle: { color: colors.main },

@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
   title: { height: SECTION_TITLE, justifyContent: 'center', backgroundColor: colors.gray_background },
   titleText: { fontSize: 14, color: colors.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  none: { minHeight: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  noneText: { fontSize: 14, color: '#999999' },
+  none: { minHeight: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  noneText: { fontSize: 14, color: colors.grey_99 },
 });

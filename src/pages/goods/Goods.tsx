@@ -28,6 +28,7 @@ import GoodsHeader, { useGoodsHeaderSize } from './GoodsHeader';
 import GoodsInfo from './GoodsInfo';
 import { GoodsEventsProvider, createGoodsEventChannel } from './goodsEvents';
 import { OPACITY_SCROLL_RANGE, goodsIdKey, goodsShareRecord, reachedBottom } from './goodsModel';
+import { colors } from '../../core/config/colors';
 
 type Props = StackScreenProps<RootStackParamList, 'Goods'>;
 
@@ -180,7 +181,7 @@ export default function Goods({ route }: Props) {
 const styles = StyleSheet.create({
   // fills the card exactly: in the browser the card only has a minimum height, and the pager
   // would grow with the goods page and push the buy bar below the window
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#F3F5F7', overflow: 'hidden' },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.gray_background, overflow: 'hidden' },
   fill: { flex: 1 },
   blankHeader: { position: 'absolute', left: 0, height: 44, width: 88, justifyContent: 'center' },
 });

@@ -58,7 +58,7 @@ export function GoodsBarItem({ icon, activeIcon, activated, label, activeLabel, 
       <View style={styles.item}>
         <View>
           {typeof shownIcon === 'string' ? (
-            <Glyph name={shownIcon} size={25} color={activated ? colors.main : '#666666'} />
+            <Glyph name={shownIcon} size={25} color={activated ? colors.main : colors.grey_66} />
           ) : (
             shownIcon
           )}
@@ -184,12 +184,12 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: Screen.width,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: Screen.onePixel,
     borderTopColor: colors.cell_line_backgroud,
   },
   item: { width: ITEM_WIDTH, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  itemLabel: { marginTop: 1, color: '#666666' },
+  itemLabel: { marginTop: 1, color: colors.grey_66 },
   shareIcon: { width: 25, height: 25 },
   button: { width: 110, height: BAR_HEIGHT },
   buttonText: { fontSize: 16 },

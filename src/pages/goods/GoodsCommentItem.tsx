@@ -48,17 +48,17 @@ export default function GoodsCommentItem({ data }: { data: GoodsCommentRecord | 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', padding: 10, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', padding: 10, backgroundColor: colors.white },
   face: { width: 38, height: 38, borderRadius: 19, overflow: 'hidden', marginRight: 5 },
   column: { width: COLUMN },
   title: { height: 38, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { fontSize: 14, color: colors.text, flexShrink: 1, marginRight: 8 },
-  date: { fontSize: 14, color: '#777777' },
+  date: { fontSize: 14, color: colors.grey_77 },
   content: { fontSize: 16, color: colors.text, lineHeight: 22 },
   images: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   picture: { width: PICTURE, height: PICTURE, marginBottom: 10 },
   pictureGap: { marginRight: 10 },
   reply: { marginTop: 10, paddingTop: 10, borderTopWidth: 1, borderTopColor: colors.gray_background },
-  replyText: { fontSize: 16, color: '#666666', lineHeight: 22 },
+  replyText: { fontSize: 16, color: colors.grey_66, lineHeight: 22 },
   replyLabel: { color: colors.main },
 });

@@ -77,7 +77,7 @@ export default function GoodsComments({ goodsId }: GoodsCommentsProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.gray_background },
-  bar: { flexDirection: 'row', height: 50, backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', height: 50, backgroundColor: colors.white },
   filter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   filterText: { fontSize: 14 },
 });

@@ -45,8 +45,8 @@ export default function GoodsDescription({ intro, params }: GoodsDescriptionProp
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabs: { height: 40, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
+  tabs: { height: 40, flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 16, color: colors.text },
   tabTextActive: { color: colors.main },

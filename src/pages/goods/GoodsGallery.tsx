@@ -48,7 +48,7 @@ function PictureViewer({ pictures, index, onClose }: { pictures: string[]; index
           onVerticalPull={onVerticalPull}
         />
         <TouchableOpacity accessibilityRole="button" style={styles.viewerClose} onPress={onClose} accessibilityLabel="关闭" testID="goods-viewer-close">
-          <Glyph name="close" size={28} color="#FFFFFF" />
+          <Glyph name="close" size={28} color={colors.white} />
         </TouchableOpacity>
       </GestureHandlerRootView>
     </NativeModal>
@@ -108,11 +108,11 @@ export default function GoodsGallery({ data, name }: GoodsGalleryProps) {
 }
 
 const styles = StyleSheet.create({
-  square: { width: Screen.width, height: Screen.width, backgroundColor: '#FFFFFF' },
+  square: { width: Screen.width, height: Screen.width, backgroundColor: colors.white },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 3, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: 'rgba(0,0,0,0.2)' },
   dotActive: { backgroundColor: colors.main },
-  viewer: { flex: 1, backgroundColor: '#000000' },
+  viewer: { flex: 1, backgroundColor: colors.black },
   viewerPicture: { width: Screen.width, height: Screen.height },
   viewerClose: { position: 'absolute', top: 40, right: 16, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -69,7 +69,7 @@ export default function GoodsHeader({ opacity, curPage, onPress, onShare }: Good
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', top: 0, left: 0, width: Screen.width, zIndex: 10, backgroundColor: '#FFFFFF' },
+  frame: { position: 'absolute', top: 0, left: 0, width: Screen.width, zIndex: 10, backgroundColor: colors.white },
   row: { flex: 1, flexDirection: 'row' },
   side: { width: HEADER_SIDE_WIDTH, height: 44, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },

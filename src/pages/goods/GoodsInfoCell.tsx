@@ -28,8 +28,8 @@ export default function GoodsInfoCell({ label, content, icon, border = '', style
   const hasIcon = icon !== undefined && icon !== null;
   const contentWidth = Screen.width - (label ? 85 : hasIcon ? 45 : 25);
   let iconView: React.ReactNode = null;
-  if (icon === true) iconView = <Glyph name="arrow-forward" size={25} color="#777777" />;
-  else if (icon === 'more') iconView = <Glyph name="more" size={25} color="#777777" />;
+  if (icon === true) iconView = <Glyph name="arrow-forward" size={25} color={colors.grey_77} />;
+  else if (icon === 'more') iconView = <Glyph name="more" size={25} color={colors.grey_77} />;
   else if (hasIcon) iconView = icon;
   const row = (
     <View style={styles.row}>
@@ -68,9 +68,9 @@ export default function GoodsInfoCell({ label, content, icon, border = '', style
 }
 
 const styles = StyleSheet.create({
-  cell: { backgroundColor: '#FFFFFF', width: Screen.width },
+  cell: { backgroundColor: colors.white, width: Screen.width },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  label: { width: 40, fontSize: 16, color: '#777777', textAlign: 'left' },
+  label: { width: 40, fontSize: 16, color: colors.grey_77, textAlign: 'left' },
   text: { fontSize: 16, color: colors.text },
   icon: { width: 25, alignItems: 'flex-end' },
   line: { alignSelf: 'flex-end', width: Screen.width - 10, height: Screen.onePixel, backgroundColor: colors.cell_line_backgroud },

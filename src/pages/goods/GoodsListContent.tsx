@@ -86,7 +86,7 @@ export default memo(GoodsListContent);
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.gray_background },
   singleLine: { height: SINGLE_SEPARATOR, backgroundColor: colors.gray_background },
-  singleLineIndent: { width: 120, height: SINGLE_SEPARATOR, backgroundColor: '#FFFFFF' },
+  singleLineIndent: { width: 120, height: SINGLE_SEPARATOR, backgroundColor: colors.white },
   doubleStrip: { width: Screen.width, height: DOUBLE_GAP, backgroundColor: colors.gray_background },
   doubleRow: { justifyContent: 'space-between' },
 });

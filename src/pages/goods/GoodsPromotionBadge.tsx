@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from '../../core/config/colors';
 
-export const BADGE_RED = '#F2315D';
+export const BADGE_RED = colors.promotion_pink;
 
 export type BadgeIconName = 'exchange' | 'groupbuy' | 'seckill';
 
@@ -11,7 +12,7 @@ export function BadgeIcon({ name }: { name: BadgeIconName }) {
   const stroke = { stroke: BADGE_RED, strokeWidth: 1.6, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
   return (
     <Svg aria-hidden width={15} height={15} viewBox="0 0 15 15">
-      <Path d="M0 0 H15 V15 H0 Z" fill="#FFFFFF" />
+      <Path d="M0 0 H15 V15 H0 Z" fill={colors.white} />
       {name === 'exchange' ? <Path d="M3.5 5.5 H11 L9 3.5 M11.5 9.5 H4 L6 11.5" {...stroke} /> : null}
       {name === 'groupbuy' ? (
         <>
@@ -54,9 +55,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: BADGE_RED,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     overflow: 'hidden',
   },
-  icon: { width: 15, height: 15, backgroundColor: '#FFFFFF' },
-  text: { width: 55, color: '#FFFFFF', fontSize: 12, fontWeight: '500', lineHeight: 14, textAlign: 'center' },
+  icon: { width: 15, height: 15, backgroundColor: colors.white },
+  text: { width: 55, color: colors.white, fontSize: 12, fontWeight: '500', lineHeight: 14, textAlign: 'center' },
 });

@@ -9,12 +9,13 @@ import GoodsPromotionBadge, { BadgeIcon } from './GoodsPromotionBadge';
 import PromotionCountDown from './PromotionCountDown';
 import { groupBuySecondsLeft } from './promotionModel';
 import { leadingPricePromotion } from './skuModel';
+import { colors } from '../../core/config/colors';
 
 export interface GoodsPromotionBarProps {
   data?: PromotionRecord[] | null;
 }
 
-const GROUND = ['#FF4E50', '#F2315D'] as const;
+const GROUND = ['#FF4E50', colors.promotion_pink] as const;
 
 function Struck({ price }: { price?: number }) {
   return <Price price={price} style={styles.struck} />;
@@ -78,10 +79,10 @@ const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', width: Screen.width },
   ground: { height: 50, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
   priceLine: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
-  priceText: { color: '#FFFFFF', fontWeight: '500' },
-  points: { color: '#FFFFFF', fontSize: 18, fontWeight: '500', marginLeft: 4 },
+  priceText: { color: colors.white, fontWeight: '500' },
+  points: { color: colors.white, fontSize: 18, fontWeight: '500', marginLeft: 4 },
   side: { width: 80, justifyContent: 'center' },
-  struck: { color: '#FFFFFF', fontSize: 12, textDecorationLine: 'line-through', marginBottom: 2 },
+  struck: { color: colors.white, fontSize: 12, textDecorationLine: 'line-through', marginBottom: 2 },
   time: { width: 120, height: 50, backgroundColor: '#F8F8F8', alignItems: 'center', justifyContent: 'center' },
-  timeCaption: { color: '#666666', fontSize: 12, marginBottom: 3 },
+  timeCaption: { color: colors.grey_66, fontSize: 12, marginBottom: 3 },
 });

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexWrap: 'wrap',
     padding: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomWidth: Screen.onePixel,
     borderBottomColor: colors.cell_line_backgroud,
   },

@@ -57,7 +57,7 @@ export default function GoodsShopCard({ data }: GoodsShopCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', padding: 10, marginVertical: 10, width: Screen.width },
+  card: { backgroundColor: colors.white, padding: 10, marginVertical: 10, width: Screen.width },
   heading: { flexDirection: 'row', alignItems: 'center' },
   logo: {
     width: 100,
@@ -65,14 +65,14 @@ const styles = StyleSheet.create({
     marginRight: 10,
     borderWidth: 1,
     borderColor: colors.cell_line_backgroud,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   name: { flex: 1, fontSize: 16, color: colors.text },
   figures: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   column: { flex: 1, alignItems: 'center' },
   rule: { width: Screen.onePixel, height: 30, backgroundColor: colors.cell_line_backgroud },
   number: { fontSize: 16, color: colors.text },
-  caption: { marginTop: 4, fontSize: 12, color: '#999999' },
+  caption: { marginTop: 4, fontSize: 12, color: colors.grey_99 },
   buttons: { marginTop: 20, flexDirection: 'row', justifyContent: 'space-evenly' },
   button: {
     width: '48%',

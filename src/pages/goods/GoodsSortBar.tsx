@@ -54,7 +54,7 @@ export default function GoodsSortBar({ onSortChange }: GoodsSortBarProps) {
         >
           <Text style={[styles.title, item.selected && styles.selected]}>{item.title}</Text>
           {item.arrows ? (
-            <SortArrows lit={litArrow(item)} litColor={colors.main} plainColor="#BBBBBB" testID={`goods-sort-${item.key}-arrows`} />
+            <SortArrows lit={litArrow(item)} litColor={colors.main} plainColor={colors.grey_bb} testID={`goods-sort-${item.key}-arrows`} />
           ) : null}
         </TouchableOpacity>
       ))}
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     width: Screen.width,
     height: 40,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: colors.border_line,
   },

@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   day: { color: colors.main, fontSize: 12, marginRight: 2 },
   box: { backgroundColor: colors.main, paddingHorizontal: 2, borderRadius: 2, overflow: 'hidden' },
-  number: { color: '#FFFFFF', fontWeight: '500', fontSize: 12 },
+  number: { color: colors.white, fontWeight: '500', fontSize: 12 },
   colon: { color: colors.main, fontSize: 12 },
 });

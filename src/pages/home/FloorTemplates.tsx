@@ -194,7 +194,7 @@ export default FloorTemplates;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', width: W, overflow: 'hidden' },
   goodsRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 5, paddingTop: 5, width: W },
-  card: { width: CARD, height: CARD + 80, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { width: CARD, height: CARD + 80, backgroundColor: colors.white, overflow: 'hidden' },
   cardPicture: { width: CARD, height: CARD },
   cardName: { fontSize: 13, color: colors.text, marginVertical: 5, paddingHorizontal: 3 },
   textLine: { height: 30, marginHorizontal: 10, justifyContent: 'center' },

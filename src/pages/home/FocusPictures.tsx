@@ -100,8 +100,8 @@ function Carousel({ pictures }: { pictures: FocusPictureRecord[] }) {
 }
 
 const styles = StyleSheet.create({
-  band: { width: Screen.width, height: FOCUS_HEIGHT, backgroundColor: '#FFFFFF' },
+  band: { width: Screen.width, height: FOCUS_HEIGHT, backgroundColor: colors.white },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 3, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.7)' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: colors.white_70 },
   dotActive: { backgroundColor: colors.main },
 });

@@ -18,6 +18,7 @@ import { HEADER_FADE, homeDataOf } from './homeModel';
 import OfflinePicture from './OfflinePicture';
 import SeckillFloor from './SeckillFloor';
 import SiteMenu from './SiteMenu';
+import { colors } from '../../core/config/colors';
 
 interface HomeState {
   isConnected: boolean;
@@ -111,7 +112,7 @@ export default function Home({ navigation }: TabScreen<'Home'>) {
         <TouchableOpacity accessibilityRole="button" style={styles.offline} activeOpacity={1} onPress={_resetNavigation} testID="home-offline">
           <OfflinePicture size={100} />
           <BaseText>网络未连接</BaseText>
-          <F16Text color="#777777" style={styles.offlineHint}>
+          <F16Text color={colors.grey_77} style={styles.offlineHint}>
             请检查网络后点击页面刷新
           </F16Text>
         </TouchableOpacity>
@@ -170,7 +171,7 @@ function HomeHeader({ scrollY, opacity }: { scrollY: Animated.Value; opacity: An
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   offlineHint: { marginTop: 5 },
 });

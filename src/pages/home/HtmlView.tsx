@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/types';
 import { WebPage } from '../../platform/webView';
+import { colors } from '../../core/config/colors';
 
 type Props = StackScreenProps<RootStackParamList, 'HtmlView'>;
 
@@ -25,6 +26,6 @@ export default function HtmlView({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   web: { marginTop: 1 },
 });

@@ -68,7 +68,7 @@ function SeckillFloor() {
 export default React.memo(SeckillFloor);
 
 const styles = StyleSheet.create({
-  floor: { backgroundColor: '#FFFFFF' },
+  floor: { backgroundColor: colors.white },
   header: {
     width: Screen.width,
     height: 30,
@@ -76,13 +76,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   headerLeft: { flexDirection: 'row', alignItems: 'center' },
   more: { fontSize: 12, color: colors.main },
   strip: { marginTop: 5, marginBottom: 10 },
-  cell: { width: 100, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  cell: { width: 100, alignItems: 'center', backgroundColor: colors.white },
   picture: { width: 80, height: 80 },
   price: { fontSize: 12, fontWeight: 'bold', color: colors.main, marginTop: 3 },
-  original: { fontSize: 12, color: '#686868', textDecorationLine: 'line-through' },
+  original: { fontSize: 12, color: colors.grey_68, textDecorationLine: 'line-through' },
 });

@@ -30,6 +30,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 11, color: colors.main },
   colon: { fontSize: 11, color: colors.text },
-  box: { borderWidth: Screen.onePixel, borderColor: '#CCCCCC', borderRadius: 2, paddingHorizontal: 2 },
+  box: { borderWidth: Screen.onePixel, borderColor: colors.grey_cc, borderRadius: 2, paddingHorizontal: 2 },
   number: { fontSize: 11, color: colors.text },
 });

@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'flex-start',
     padding: INSET,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   entry: { width: ENTRY, height: ENTRY, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ENTRY * 0.6, height: ENTRY * 0.6 },

@@ -81,7 +81,7 @@ export function CollectionShopItem({
 }
 
 const styles = StyleSheet.create({
-  goodsRow: { height: GOODS_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 10 },
+  goodsRow: { height: GOODS_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 10 },
   goodsImage: { width: 100, height: 100, borderWidth: 1, borderColor: colors.border_line, borderRadius: 3 },
   goodsInfo: { flex: 1, height: 100, marginLeft: 10, justifyContent: 'space-between' },
   goodsName: { fontSize: 14, color: colors.text, lineHeight: 20 },
@@ -89,14 +89,14 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', justifyContent: 'flex-end' },
   chip: { marginLeft: 10, paddingHorizontal: 10 },
   deleteChip: { marginLeft: 10, paddingHorizontal: 10, backgroundColor: colors.main, borderColor: colors.main },
-  deleteText: { color: '#FFFFFF' },
-  shopRow: { backgroundColor: '#FFFFFF' },
+  deleteText: { color: colors.white },
+  shopRow: { backgroundColor: colors.white },
   shopTop: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   logo: { width: 90, height: 30 },
   shopName: { flex: 1, fontSize: 14, color: colors.text, marginLeft: 10 },
   strip: { paddingHorizontal: 10 },
   tile: { width: 110, height: 110, marginRight: 10, borderRadius: 4, overflow: 'hidden' },
   tileImage: { width: 110, height: 110, borderRadius: 4 },
-  tilePrice: { position: 'absolute', right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', paddingHorizontal: 5, paddingVertical: 2, borderTopLeftRadius: 4 },
-  tilePriceText: { fontSize: 12, color: '#FFFFFF' },
+  tilePrice: { position: 'absolute', right: 0, bottom: 0, backgroundColor: colors.mask, paddingHorizontal: 5, paddingVertical: 2, borderTopLeftRadius: 4 },
+  tilePriceText: { fontSize: 12, color: colors.white },
 });

@@ -5,7 +5,7 @@ import type { MemberCouponRecord } from '../../core/api/types';
 import { colors } from '../../core/config/colors';
 import { STAMP_TEXT, couponAmountSize, couponColor, couponStamp, couponValidity } from './couponModel';
 
-const STAMP_COLOR = { unused: colors.main, used: '#96A8BF', expired: '#4f5c6e' } as const;
+const STAMP_COLOR = { unused: colors.main, used: colors.coupon_used, expired: colors.coupon_expired } as const;
 
 /** One coupon of the member: amount and threshold on the coloured block, title and validity, the stamp. */
 export default function CouponItem({ data }: { data: MemberCouponRecord | null | undefined }) {
@@ -35,13 +35,13 @@ export default function CouponItem({ data }: { data: MemberCouponRecord | null |
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', marginHorizontal: 10, height: 100, backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
+  card: { flexDirection: 'row', marginHorizontal: 10, height: 100, backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden' },
   left: { width: 120, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  amount: { color: '#FFFFFF', fontWeight: '600' },
-  threshold: { color: '#FFFFFF', fontSize: 12, marginTop: 6 },
+  amount: { color: colors.white, fontWeight: '600' },
+  threshold: { color: colors.white, fontSize: 12, marginTop: 6 },
   right: { flex: 1, padding: 10, paddingRight: 56, justifyContent: 'space-between' },
   title: { fontSize: 14, color: colors.text, lineHeight: 20 },
-  validity: { fontSize: 12, color: '#999999' },
+  validity: { fontSize: 12, color: colors.grey_99 },
   stamp: {
     position: 'absolute',
     top: 6,

@@ -41,7 +41,7 @@ export default function GoodsLineRow({ goodsId, image, name, pictureSize = 70, c
 
 export const lineStyles = StyleSheet.create({
   text: { fontSize: 14, color: colors.text },
-  grey: { fontSize: 12, color: '#999999' },
+  grey: { fontSize: 12, color: colors.grey_99 },
 });
 
 const styles = StyleSheet.create({

@@ -57,7 +57,7 @@ export default function MemberTabs({ tabs, initialIndex = 0, renderScene, indica
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', height: 40, elevation: 0, shadowOpacity: 0 },
+  bar: { backgroundColor: colors.white, height: 40, elevation: 0, shadowOpacity: 0 },
   tab: { height: 40, minHeight: 40, padding: 0 },
   scene: { flex: 1, backgroundColor: colors.gray_background },
 });

@@ -106,6 +106,6 @@ export default function MyCollection({ navigation, route }: StackScreen<'MyColle
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  separator: { height: Screen.onePixel, backgroundColor: '#FFFFFF' },
+  separator: { height: Screen.onePixel, backgroundColor: colors.white },
   separatorLine: { marginLeft: 120, height: Screen.onePixel, backgroundColor: colors.cell_line_backgroud },
 });

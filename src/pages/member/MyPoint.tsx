@@ -95,10 +95,10 @@ export default function MyPoint({ navigation }: StackScreen<'MyPoint'>) {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 10 },
   reason: { flex: 1, marginRight: 10 },
   reasonText: { fontSize: 14, color: colors.text, lineHeight: 20 },
-  time: { fontSize: 12, color: '#999999', marginTop: 4 },
+  time: { fontSize: 12, color: colors.grey_99, marginTop: 4 },
   points: { alignItems: 'flex-end' },
   pointText: { fontSize: 13, color: colors.text, lineHeight: 20 },
   hairline: { height: Screen.onePixel, backgroundColor: colors.cell_line_backgroud },

@@ -34,8 +34,8 @@ export function PhotoSourceSheet({ visible, onPick, onCancel }: { visible: boole
 }
 
 const styles = StyleSheet.create({
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF' },
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.mask_light },
+  sheet: { backgroundColor: colors.white },
   sheetButton: { height: 50, alignItems: 'center', justifyContent: 'center' },
   sheetLine: { borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },
   sheetCancel: { borderTopWidth: 6, borderTopColor: colors.gray_background },

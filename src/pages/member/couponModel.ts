@@ -1,5 +1,6 @@
 // Rules of the member's coupon cards.
 import { unixToDate } from '../../core/utils/Foundation';
+import { colors } from '../../core/config/colors';
 
 /** The tabs of the coupon screen and the status each one asks for (not the rows' used_status). */
 export const COUPON_TABS = [
@@ -23,8 +24,8 @@ export const STAMP_TEXT: Record<CouponStamp, string> = { unused: '未使用', us
 export function couponColor(used_status: unknown, main: string): string {
   const stamp = couponStamp(used_status);
   if (stamp === 'unused') return main;
-  if (stamp === 'expired') return '#4f5c6e';
-  return '#96A8BF';
+  if (stamp === 'expired') return colors.coupon_expired;
+  return colors.coupon_used;
 }
 
 export const AMOUNT_SIZE = 30;

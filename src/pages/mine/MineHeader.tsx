@@ -64,7 +64,7 @@ export default function MineHeader({ scrollY, headerStyle, face, onSetting }: Mi
       <Animated.Text style={[styles.title, { opacity: titleOpacity }]}>我的</Animated.Text>
       <View style={[styles.side, styles.right]}>
         <TouchableOpacity accessibilityRole="button" onPress={onSetting} accessibilityLabel="设置" testID="mine-setting">
-          <GearGlyph color={headerStyle === 'dark' ? colors.text : '#FFFFFF'} />
+          <GearGlyph color={headerStyle === 'dark' ? colors.text : colors.white} />
         </TouchableOpacity>
       </View>
     </View>
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
   },
-  background: { backgroundColor: '#FFFFFF' },
+  background: { backgroundColor: colors.white },
   side: { width: 60, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   face: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },

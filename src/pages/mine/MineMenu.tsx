@@ -50,10 +50,10 @@ export default function MineMenu({ services, onPress }: MineMenuProps) {
 const styles = StyleSheet.create({
   menu: { marginTop: -30, paddingHorizontal: 10 },
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     marginBottom: 10,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.05,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

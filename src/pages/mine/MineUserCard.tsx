@@ -6,6 +6,7 @@ import { faceName } from '../../components/a11y';
 import Face from '../../components/Face';
 import type { MemberRecord } from '../../core/api/types';
 import { displayName } from './mineModel';
+import { colors } from '../../core/config/colors';
 
 const background = require('../../images/user-top-bg.png');
 
@@ -56,8 +57,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderWidth: 2,
     borderColor: 'rgba(255,255,255,0.6)',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   face: { width: '100%', height: '100%' },
-  name: { marginLeft: 15, fontSize: 18, color: '#FFFFFF', fontWeight: '500', maxWidth: 240 },
+  name: { marginLeft: 15, fontSize: 18, color: colors.white, fontWeight: '500', maxWidth: 240 },
 });

@@ -46,18 +46,18 @@ export default function ConsumeIncomeCard({ data }: { data: IncomeRecord | null 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 6, marginHorizontal: 10, padding: 12 },
-  head: { fontSize: 12, color: '#999999' },
+  card: { backgroundColor: colors.white, borderRadius: 6, marginHorizontal: 10, padding: 12 },
+  head: { fontSize: 12, color: colors.grey_99 },
   goods: { flexDirection: 'row', marginTop: 10 },
   picture: { width: 60, height: 60, borderRadius: 4 },
   goodsText: { flex: 1, marginLeft: 10 },
   shop: { flexDirection: 'row', alignItems: 'center' },
   shopIcon: { width: 14, height: 14, marginRight: 4 },
-  shopTint: { tintColor: '#666666' },
-  shopName: { flex: 1, fontSize: 12, color: '#666666' },
+  shopTint: { tintColor: colors.grey_66 },
+  shopName: { flex: 1, fontSize: 12, color: colors.grey_66 },
   goodsName: { fontSize: 14, color: colors.text, marginTop: 6, lineHeight: 19 },
   amounts: { flexDirection: 'row', marginTop: 12, paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.cell_line_backgroud },
   column: { alignItems: 'center' },
-  columnLabel: { fontSize: 12, color: '#999999' },
+  columnLabel: { fontSize: 12, color: colors.grey_99 },
   columnValue: { fontSize: 14, color: colors.text, marginTop: 4 },
 });

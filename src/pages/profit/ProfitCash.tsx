@@ -125,7 +125,7 @@ export default function ProfitCash({ navigation }: StackScreen<'ProfitCash'>) {
             testID="cash-card-row"
           >
             <Text style={styles.addCard}>请先添加提现银行卡</Text>
-            <Glyph name="arrow-forward" size={20} color="#BBBBBB" />
+            <Glyph name="arrow-forward" size={20} color={colors.grey_bb} />
           </TouchableOpacity>
         ) : (
           <TouchableOpacity
@@ -141,7 +141,7 @@ export default function ProfitCash({ navigation }: StackScreen<'ProfitCash'>) {
               </Text>
               <Text style={styles.cardNumber}>{card.bank_account_number ?? ''}</Text>
             </View>
-            <Glyph name="arrow-forward" size={20} color="#BBBBBB" />
+            <Glyph name="arrow-forward" size={20} color={colors.grey_bb} />
           </TouchableOpacity>
         )}
         <View style={styles.amountBlock}>
@@ -185,13 +185,13 @@ export default function ProfitCash({ navigation }: StackScreen<'ProfitCash'>) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.gray_background },
-  cardRow: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#FFFFFF', marginTop: 10 },
+  cardRow: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: colors.white, marginTop: 10 },
   addCard: { flex: 1, fontSize: 15, color: colors.text },
   bankIcon: { width: 36, height: 36, borderRadius: 18 },
   cardText: { flex: 1, marginLeft: 12 },
   bankName: { fontSize: 15, color: colors.text },
-  cardNumber: { fontSize: 13, color: '#999999', marginTop: 4 },
-  amountBlock: { backgroundColor: '#FFFFFF', marginTop: 10, paddingHorizontal: 15, paddingTop: 15 },
+  cardNumber: { fontSize: 13, color: colors.grey_99, marginTop: 4 },
+  amountBlock: { backgroundColor: colors.white, marginTop: 10, paddingHorizontal: 15, paddingTop: 15 },
   amountTitle: { fontSize: 14, color: colors.text },
   amountRow: {
     flexDirection: 'row',
@@ -204,10 +204,10 @@ const styles = StyleSheet.create({
   amountInput: { flex: 1, height: 60, fontSize: 26, color: colors.text, paddingVertical: 0 },
   feeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
   remain: { flexDirection: 'row', alignItems: 'center' },
-  fee: { fontSize: 12, color: '#999999' },
-  all: { fontSize: 12, color: '#1E9DFF', marginLeft: 8 },
-  notice: { fontSize: 12, color: '#999999', lineHeight: 18, paddingHorizontal: 15, paddingTop: 10 },
+  fee: { fontSize: 12, color: colors.grey_99 },
+  all: { fontSize: 12, color: colors.blue, marginLeft: 8 },
+  notice: { fontSize: 12, color: colors.grey_99, lineHeight: 18, paddingHorizontal: 15, paddingTop: 10 },
   button: { width: Screen.width - 30, height: 46, marginHorizontal: 15, marginTop: 30, borderRadius: 4 },
   detailsLink: { alignSelf: 'center', marginTop: 20, padding: 6 },
-  detailsText: { fontSize: 14, color: '#666666', textDecorationLine: 'underline' },
+  detailsText: { fontSize: 14, color: colors.grey_66, textDecorationLine: 'underline' },
 });

@@ -89,7 +89,7 @@ export default function ProfitRecordList({ type }: { type: ProfitListKind }) {
       refreshing={false}
       onRefresh={list._onRefresh}
       onEndReached={() => void list._onEndReached()}
-      ListFooterBgColor={type === 'consume' ? colors.gray_background : '#FFFFFF'}
+      ListFooterBgColor={type === 'consume' ? colors.gray_background : colors.white}
       testID={`profit-list-${type}`}
     />
   );
@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   consume: { paddingTop: 10 },
   first: { fontSize: 14, color: colors.text },
-  second: { fontSize: 12, color: '#999999', marginTop: 4 },
+  second: { fontSize: 12, color: colors.grey_99, marginTop: 4 },
   amount: { fontSize: 15 },
 });

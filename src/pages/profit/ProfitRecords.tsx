@@ -33,9 +33,9 @@ const shown = (value: unknown): string => (typeof value === 'number' || typeof v
 function TipsIcon() {
   return (
     <Svg aria-hidden width={14} height={14} viewBox="0 0 14 14" testID="icon-tips-w">
-      <Circle cx={7} cy={7} r={6.2} stroke="#FFFFFF" strokeWidth={1.2} fill="none" />
-      <Rect x={6.35} y={6} width={1.3} height={4.4} rx={0.6} fill="#FFFFFF" />
-      <Circle cx={7} cy={4.1} r={0.8} fill="#FFFFFF" />
+      <Circle cx={7} cy={7} r={6.2} stroke={colors.white} strokeWidth={1.2} fill="none" />
+      <Rect x={6.35} y={6} width={1.3} height={4.4} rx={0.6} fill={colors.white} />
+      <Circle cx={7} cy={4.1} r={0.8} fill={colors.white} />
     </Svg>
   );
 }
@@ -163,9 +163,9 @@ const styles = StyleSheet.create({
   head: { height: 240, backgroundColor: '#2B2B33', paddingTop: 84, paddingHorizontal: 20 },
   mainLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   captionRow: { flexDirection: 'row', alignItems: 'center' },
-  caption: { fontSize: 13, color: 'rgba(255,255,255,0.7)' },
+  caption: { fontSize: 13, color: colors.white_70 },
   tips: { padding: 4, marginLeft: 2 },
-  remain: { fontSize: 32, fontWeight: 'bold', color: '#FFFFFF', marginTop: 6 },
+  remain: { fontSize: 32, fontWeight: 'bold', color: colors.white, marginTop: 6 },
   cashButton: {
     width: 90,
     height: 32,
@@ -178,8 +178,8 @@ const styles = StyleSheet.create({
   cashText: { fontSize: 14, color: '#7A4B12', marginRight: 4 },
   columns: { flexDirection: 'row', alignItems: 'center', marginTop: 22 },
   column: { flex: 1 },
-  split: { width: StyleSheet.hairlineWidth, height: 30, backgroundColor: 'rgba(255,255,255,0.4)', marginHorizontal: 20 },
-  amount: { fontSize: 18, color: '#FFFFFF', marginTop: 6 },
+  split: { width: StyleSheet.hairlineWidth, height: 30, backgroundColor: colors.white_40, marginHorizontal: 20 },
+  amount: { fontSize: 18, color: colors.white, marginTop: 6 },
   page: { flex: 1 },
   notice: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HeaderBack from '../../widgets/HeaderBack';
+import { colors } from '../../core/config/colors';
 
 /** The see-through bar over the dark head: the light back button and the white title. */
 export default function ProfitRecordsHeader() {
@@ -11,7 +12,7 @@ export default function ProfitRecordsHeader() {
   return (
     <View style={[styles.bar, notch ? styles.notchBar : null]} testID="profit-records-header">
       <View style={styles.side}>
-        <HeaderBack transparent tintColor="#FFFFFF" />
+        <HeaderBack transparent tintColor={colors.white} />
       </View>
       <Text style={styles.title}>收益记录</Text>
       <View style={styles.side} />
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
   },
   notchBar: { height: 84, paddingTop: 40 },
   side: { width: 60, justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, color: '#FFFFFF' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, color: colors.white },
 });

@@ -35,7 +35,7 @@ export default function ProfitTabBar({ page, onPress }: ProfitTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 44, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  bar: { height: 44, flexDirection: 'row', backgroundColor: colors.white },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 15, color: colors.text },
   current: { color: colors.main },

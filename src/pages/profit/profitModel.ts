@@ -2,9 +2,10 @@
 // the tab bar's underline.
 import type { IncomeRecord, InviteRewardRecord } from '../../core/api/types';
 import { checkNum } from '../../core/utils/Foundation';
+import { colors } from '../../core/config/colors';
 
-export const GAIN_COLOR = '#FF354D';
-export const PLAIN_COLOR = '#333333';
+export const GAIN_COLOR = colors.bright_red;
+export const PLAIN_COLOR = colors.grey_33;
 
 export type ProfitListKind = 'invite' | 'consume' | 'details';
 

@@ -20,9 +20,9 @@ function CouponIcon() {
   return (
     <Svg aria-hidden width={75} height={75} viewBox="0 0 75 75">
       <Rect x={6} y={18} width={63} height={40} rx={5} fill={colors.main} />
-      <Circle cx={6} cy={38} r={6} fill="#FFFFFF" />
-      <Circle cx={69} cy={38} r={6} fill="#FFFFFF" />
-      <Path d="M30 27 L37.5 37 L45 27 M37.5 37 V50 M31 40 H44 M31 45 H44" stroke="#FFFFFF" strokeWidth={2.5} fill="none" strokeLinecap="round" />
+      <Circle cx={6} cy={38} r={6} fill={colors.white} />
+      <Circle cx={69} cy={38} r={6} fill={colors.white} />
+      <Path d="M30 27 L37.5 37 L45 27 M37.5 37 V50 M31 40 H44 M31 45 H44" stroke={colors.white} strokeWidth={2.5} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     height: COUPON_CARD_HEIGHT,
     marginLeft: 10,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 5,
   },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 5, overflow: 'hidden' },
@@ -96,17 +96,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rightTaken: { backgroundColor: '#ccc' },
+  rightTaken: { backgroundColor: colors.grey_cc },
   circle: {
     width: 50,
     height: 50,
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleText: { color: '#FFFFFF', fontSize: 12 },
+  circleText: { color: colors.white, fontSize: 12 },
   notch: { position: 'absolute', right: 69, width: 12, height: 12, borderRadius: 6, backgroundColor: colors.gray_background },
   notchTop: { top: -5 },
   notchBottom: { bottom: -5 },

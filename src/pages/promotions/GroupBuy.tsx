@@ -8,8 +8,9 @@ import { GroupBuyLogo } from '../../components/PromotionLogos';
 import GroupBuyGoodsList from './GroupBuyGoodsList';
 import PromotionTabs from './PromotionTabs';
 import { groupBuyTabs } from './promotionsModel';
+import { colors } from '../../core/config/colors';
 
-const renderLogo = () => <GroupBuyLogo width={100} height={23} tintColor="#FFFFFF" />;
+const renderLogo = () => <GroupBuyLogo width={100} height={23} tintColor={colors.white} />;
 const loadTabs = async () => groupBuyTabs(await getGroupBuyCategorys());
 
 /** The group buy: goods at a group price, by category. */
@@ -22,4 +23,4 @@ export default function GroupBuy({ navigation }: StackScreen<'GroupBuy'>) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

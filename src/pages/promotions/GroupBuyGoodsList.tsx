@@ -45,14 +45,14 @@ function GroupBuyGoodsRow({ goods, index }: { goods: GroupBuyGoodsRecord; index:
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: colors.white },
   separator: { height: Screen.onePixel, backgroundColor: colors.cell_line_backgroud },
-  row: { height: GROUP_BUY_ROW_HEIGHT, width: Screen.width, flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 5, backgroundColor: '#FFFFFF' },
+  row: { height: GROUP_BUY_ROW_HEIGHT, width: Screen.width, flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 5, backgroundColor: colors.white },
   picture: { width: 90, height: 80, marginTop: 5 },
   column: { flex: 1, marginLeft: 10 },
   name: { height: 40, fontSize: 14, color: colors.text },
   bottom: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  original: { fontSize: 12, color: '#aeaeae', textDecorationLine: 'line-through' },
+  original: { fontSize: 12, color: colors.grey_ae, textDecorationLine: 'line-through' },
   right: { alignItems: 'center' },
   label: { width: 75, alignItems: 'center', backgroundColor: colors.main, borderRadius: 5, paddingVertical: 5 },
   sold: { fontSize: 12, color: colors.text, marginTop: 3 },

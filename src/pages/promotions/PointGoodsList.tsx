@@ -42,14 +42,14 @@ function PointGoodsRow({ goods, index }: { goods: PointGoodsRecord; index: numbe
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: colors.white },
   separator: { height: Screen.onePixel, backgroundColor: colors.cell_line_backgroud },
-  row: { height: POINT_ROW_HEIGHT, width: Screen.width, flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 5, backgroundColor: '#FFFFFF' },
+  row: { height: POINT_ROW_HEIGHT, width: Screen.width, flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 5, backgroundColor: colors.white },
   picture: { width: 90, height: 80 },
   column: { flex: 1, marginLeft: 10 },
   name: { height: 40, fontSize: 14, color: colors.text },
   bottom: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontSize: 13, color: colors.main },
-  original: { fontSize: 12, color: '#aeaeae', textDecorationLine: 'line-through' },
+  original: { fontSize: 12, color: colors.grey_ae, textDecorationLine: 'line-through' },
   label: { backgroundColor: colors.main, borderRadius: 5, paddingHorizontal: 10, paddingVertical: 5 },
 });

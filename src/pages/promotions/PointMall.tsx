@@ -8,8 +8,9 @@ import { PointMallLogo } from '../../components/PromotionLogos';
 import PointGoodsList from './PointGoodsList';
 import PromotionTabs from './PromotionTabs';
 import { pointTabs } from './promotionsModel';
+import { colors } from '../../core/config/colors';
 
-const renderLogo = () => <PointMallLogo width={100} height={23} tintColor="#FFFFFF" />;
+const renderLogo = () => <PointMallLogo width={100} height={23} tintColor={colors.white} />;
 const loadTabs = async () => pointTabs(await getPointsCategory());
 
 /** The points mall: goods exchanged for points, by category. */
@@ -22,4 +23,4 @@ export default function PointMall({ navigation }: StackScreen<'PointMall'>) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

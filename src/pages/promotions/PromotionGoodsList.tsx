@@ -7,6 +7,7 @@ import { DataEmpty } from '../../widgets/EmptyStates';
 import PagedList from '../../widgets/PagedList';
 import { usePagedList } from '../../widgets/usePagedList';
 import type { PageLoader } from '../../widgets/paging';
+import { colors } from '../../core/config/colors';
 
 export interface PromotionGoodsListProps<T> {
   loader: PageLoader<T>;
@@ -102,5 +103,5 @@ export function PromotionGoodsButton({ title, style, textStyle }: { title: strin
 }
 
 const styles = StyleSheet.create({
-  buttonText: { color: '#FFFFFF', fontSize: 13 },
+  buttonText: { color: colors.white, fontSize: 13 },
 });

@@ -5,6 +5,7 @@ import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'reac
 import { Screen } from '../../core/utils/Screen';
 import { useLoad } from '../../widgets/requestKit';
 import { ALL_TAB, type CategoryTab } from './promotionsModel';
+import { colors } from '../../core/config/colors';
 
 type TabRoute = { key: string; title: string; catId: number };
 
@@ -27,7 +28,7 @@ function renderTabBar(props: SceneRendererProps & Pick<TabBarProps<TabRoute>, 'n
       style={styles.tabBar}
       contentContainerStyle={styles.tabContent}
       tabStyle={styles.tab}
-      activeColor="#FFFFFF"
+      activeColor={colors.white}
       inactiveColor="#ACACAC"
       indicatorStyle={styles.indicator}
       pressColor="transparent"
@@ -63,9 +64,9 @@ export default function PromotionTabs({ loadTabs, List }: PromotionTabsProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabBar: { backgroundColor: '#333333', height: 40, paddingTop: 10, elevation: 0, shadowOpacity: 0 },
+  tabBar: { backgroundColor: colors.grey_33, height: 40, paddingTop: 10, elevation: 0, shadowOpacity: 0 },
   tabContent: { height: 30 },
   tab: { width: 'auto', minHeight: 30, paddingHorizontal: 14, paddingVertical: 0 },
   label: { fontSize: 14, fontWeight: 'bold', margin: 0 },
-  indicator: { backgroundColor: '#FFFFFF', height: 3 },
+  indicator: { backgroundColor: colors.white, height: 3 },
 });

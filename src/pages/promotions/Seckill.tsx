@@ -11,6 +11,7 @@ import { SeckillLogo } from '../../components/PromotionLogos';
 import SeckillGoodsList from './SeckillGoodsList';
 import { buildTimeLine, type SeckillSlot } from './seckillModel';
 import SeckillTimeNav from './SeckillTimeNav';
+import { colors } from '../../core/config/colors';
 
 interface TimeLineState {
   timeLine: SeckillSlot[];
@@ -20,7 +21,7 @@ interface TimeLineState {
 
 type SlotRoute = { key: string; index: number };
 
-const renderLogo = () => <SeckillLogo width={100} height={23} tintColor="#FFFFFF" />;
+const renderLogo = () => <SeckillLogo width={100} height={23} tintColor={colors.white} />;
 const noTabBar = () => null;
 const initialLayout = { width: Screen.width };
 
@@ -67,6 +68,6 @@ export default function Seckill({ navigation }: StackScreen<'Seckill'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   pager: { flex: 1 },
 });

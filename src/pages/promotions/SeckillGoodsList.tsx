@@ -62,14 +62,14 @@ function SeckillGoodsRow({ goods, index }: { goods: SeckillGoodsRecord; index: n
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, width: Screen.width, backgroundColor: '#FFFFFF' },
-  row: { height: SECKILL_ROW_HEIGHT, flexDirection: 'row', padding: 10, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, width: Screen.width, backgroundColor: colors.white },
+  row: { height: SECKILL_ROW_HEIGHT, flexDirection: 'row', padding: 10, backgroundColor: colors.white },
   picture: { width: 102, height: 102 },
   column: { flex: 1, height: 102, marginLeft: 5, justifyContent: 'space-between' },
   name: { fontSize: 16, color: colors.text },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   prices: { width: 100 },
-  original: { color: '#ccc', textDecorationLine: 'line-through' },
+  original: { color: colors.grey_cc, textDecorationLine: 'line-through' },
   grab: { width: 150, alignItems: 'flex-end' },
   button: { width: 75, height: 30, borderRadius: 3, backgroundColor: colors.main, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 14 },

@@ -5,13 +5,13 @@ import { StatusBar } from 'react-native';
 import { colors } from '../../core/config/colors';
 import HeaderBack from '../../widgets/HeaderBack';
 
-const renderBack = () => <HeaderBack tintColor="#FFFFFF" />;
+const renderBack = () => <HeaderBack tintColor={colors.white} />;
 
 /** The red header of the promotion screens, with a logo as its title. */
 export function promotionHeader(renderLogo: () => React.ReactNode): StackNavigationOptions {
   return {
     headerLeft: renderBack,
-    headerTintColor: '#FFFFFF',
+    headerTintColor: colors.white,
     headerStyle: { backgroundColor: colors.main },
     headerTitle: renderLogo,
   };

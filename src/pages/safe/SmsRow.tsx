@@ -36,7 +36,7 @@ export const FormRow = forwardRef<TextInput, TextInputProps & { label: string; b
 
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
-  form: { marginTop: 10, backgroundColor: '#FFFFFF' },
+  form: { marginTop: 10, backgroundColor: colors.white },
   submit: { marginTop: 30, marginHorizontal: 15, width: 'auto', alignSelf: 'stretch' },
 });
 

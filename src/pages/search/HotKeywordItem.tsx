@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
   chip: {
     height: 23,
     borderRadius: 5,
-    backgroundColor: '#F3F5F7',
+    backgroundColor: colors.gray_background,
     paddingHorizontal: 8,
     marginRight: 10,
     justifyContent: 'center',

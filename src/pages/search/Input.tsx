@@ -71,7 +71,7 @@ export default function Input({ navigation, route }: StackScreen<'Input'>) {
         autoFocus
         autoCorrect={false}
         clearButtonMode="while-editing"
-        placeholderTextColor="#777777"
+        placeholderTextColor={colors.grey_77}
         underlineColorAndroid="transparent"
         textAlignVertical="top"
         testID="input-field"
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     height: 75,
     fontSize: 16,
     padding: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     color: colors.text,
   },
   confirm: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

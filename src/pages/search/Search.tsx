@@ -150,7 +150,7 @@ export default function Search({ navigation, route }: StackScreen<'Search'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   bar: {
     height: barHeight,
     paddingTop: barHeight - 56,
@@ -183,8 +183,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: Screen.onePixel,
     borderBottomColor: colors.cell_line_backgroud,
   },
-  historyText: { fontSize: 14, color: '#686868' },
+  historyText: { fontSize: 14, color: colors.grey_68 },
   clear: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44, marginTop: 10 },
   clearPicture: { width: 16, height: 16, marginRight: 5 },
-  clearText: { fontSize: 14, color: '#999999' },
+  clearText: { fontSize: 14, color: colors.grey_99 },
 });

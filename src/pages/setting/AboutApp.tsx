@@ -93,9 +93,9 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   head: { alignItems: 'center', paddingVertical: 30 },
   logo: { width: 70, height: 70, borderRadius: 14 },
-  version: { marginTop: 12, fontSize: 14, color: '#666666' },
+  version: { marginTop: 12, fontSize: 14, color: colors.grey_66 },
   legal: { alignItems: 'center', paddingVertical: 12 },
-  legalText: { fontSize: 11, color: '#999999', lineHeight: 18 },
+  legalText: { fontSize: 11, color: colors.grey_99, lineHeight: 18 },
   article: { height: Screen.height * 0.6 },
   web: { flex: 1 },
 });

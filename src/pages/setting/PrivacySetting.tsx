@@ -54,5 +54,5 @@ export default function PrivacySetting({ navigation }: StackScreen<'PrivacySetti
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
-  hint: { paddingHorizontal: 15, paddingVertical: 8, fontSize: 12, color: '#999999' },
+  hint: { paddingHorizontal: 15, paddingVertical: 8, fontSize: 12, color: colors.grey_99 },
 });

@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
   face: { width: 70, height: 70, borderRadius: 35, marginRight: 12 },
   nickname: { fontSize: 16, color: colors.text },
-  uname: { marginTop: 6, fontSize: 13, color: '#999999' },
+  uname: { marginTop: 6, fontSize: 13, color: colors.grey_99 },
   logout: { marginTop: 30, marginHorizontal: 15, width: 'auto', alignSelf: 'stretch' },
 });

@@ -16,6 +16,7 @@ import ShopSearchHeader from './ShopSearchHeader';
 import ShopTabBar, { shopTabRoutes } from './ShopTabBar';
 import ShopTagGoodsList from './ShopTagGoodsList';
 import type { ShopTag } from './shopModel';
+import { colors } from '../../core/config/colors';
 
 const DismissKeyboardView = DismissKeyboardHOC(View);
 
@@ -101,7 +102,7 @@ export default function Shop({ navigation, route }: StackScreen<'Shop'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, overflow: 'hidden' },
   tabs: { flex: 1 },
 });

@@ -40,7 +40,7 @@ function ShopGoodsItem({ data }: ShopGoodsItemProps) {
 export default memo(ShopGoodsItem);
 
 const styles = StyleSheet.create({
-  row: { width: Screen.width, height: SHOP_GOODS_ROW, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  row: { width: Screen.width, height: SHOP_GOODS_ROW, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 115, height: 115 },
   details: { flex: 1, marginLeft: 15, marginRight: 10, paddingVertical: 10, height: SHOP_GOODS_ROW, justifyContent: 'space-between' },
   nameBox: { height: 50 },

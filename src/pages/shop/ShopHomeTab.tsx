@@ -65,5 +65,5 @@ export default function ShopHomeTab({ shopId, event }: ShopHomeTabProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 35, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  header: { height: 35, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -55,10 +55,10 @@ export default function ShopInfoHeader({ shopId, shop, marginTop = 0 }: ShopInfo
       <View style={styles.left}>
         <Image uri={shop?.shop_logo} style={styles.logo} />
         <View style={styles.names}>
-          <F14Text color="#FFFFFF" numberOfLines={1}>
+          <F14Text color={colors.white} numberOfLines={1}>
             {shop?.shop_name ?? ''}
           </F14Text>
-          <F12Text color="#FFFFFF">{`${shop?.shop_credit ?? ''}分`}</F12Text>
+          <F12Text color={colors.white}>{`${shop?.shop_credit ?? ''}分`}</F12Text>
         </View>
       </View>
       <View style={styles.right}>
@@ -73,11 +73,11 @@ export default function ShopInfoHeader({ shopId, shop, marginTop = 0 }: ShopInfo
 }
 
 const styles = StyleSheet.create({
-  header: { width: Screen.width, height: 100, backgroundColor: '#F5F5F5', overflow: 'hidden' },
+  header: { width: Screen.width, height: 100, backgroundColor: colors.grey_f5, overflow: 'hidden' },
   backdrop: { ...StyleSheet.absoluteFill, width: Screen.width, height: 100 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.mask },
   left: { position: 'absolute', left: 5, bottom: 5, right: 90, flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 80, height: 30, borderWidth: Screen.onePixel, borderColor: '#FFFFFF' },
+  logo: { width: 80, height: 30, borderWidth: Screen.onePixel, borderColor: colors.white },
   names: { marginLeft: 8, flexShrink: 1 },
   right: { position: 'absolute', right: 0, bottom: 5, width: 80, alignItems: 'center' },
   follow: {
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   followPicture: { width: 18, height: 18, marginRight: 3 },
-  followText: { fontSize: 14, color: '#FFFFFF' },
-  count: { marginTop: 4, fontSize: 12, color: '#FFFFFF' },
+  followText: { fontSize: 14, color: colors.white },
+  count: { marginTop: 4, fontSize: 12, color: colors.white },
 });

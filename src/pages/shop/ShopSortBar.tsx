@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     width: Screen.width,
     height: 44,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomWidth: Screen.onePixel,
     borderBottomColor: colors.cell_line_backgroud,
   },

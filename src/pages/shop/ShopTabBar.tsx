@@ -85,7 +85,7 @@ export default function ShopTabBar({
 export const shopTabRoutes = SHOP_TABS.map(({ key, title }) => ({ key, title }));
 
 const styles = StyleSheet.create({
-  bar: { height: 50, flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#ccc' },
+  bar: { height: 50, flexDirection: 'row', backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.grey_cc },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 20, height: 20 },
   count: { fontSize: 15, height: 20, lineHeight: 20 },

@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
   texts: { flexShrink: 1 },
   name: { fontSize: 15, color: colors.text },
-  mobile: { marginTop: 4, fontSize: 13, color: '#999999' },
+  mobile: { marginTop: 4, fontSize: 13, color: colors.grey_99 },
   header: {
     height: 44,
     paddingHorizontal: 12,
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: colors.gray_background,
   },
-  headerTitle: { fontSize: 14, color: '#666666' },
+  headerTitle: { fontSize: 14, color: colors.grey_66 },
 });

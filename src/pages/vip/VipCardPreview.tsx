@@ -5,6 +5,7 @@ import Glyph from '../../components/Glyph';
 import type { BenefitCardRecord } from '../../core/api/types';
 import { navigate } from '../../core/navigation/navigationService';
 import { GOLD } from './VipMemberHeader';
+import { colors } from '../../core/config/colors';
 
 export interface VipCardPreviewProps {
   data: readonly BenefitCardRecord[];
@@ -59,12 +60,12 @@ export default function VipCardPreview({ data }: VipCardPreviewProps) {
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  card: { width: 160, height: 160, marginHorizontal: 6, borderRadius: 8, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  card: { width: 160, height: 160, marginHorizontal: 6, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.white },
   banner: { position: 'absolute', top: 0, left: 0, width: 160, height: 160 },
   texts: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 10 },
-  name: { fontSize: 14, color: '#232326', fontWeight: '500' },
-  detail: { marginTop: 2, fontSize: 11, color: '#999999' },
-  pill: { marginTop: 6, height: 20, paddingHorizontal: 10, borderRadius: 10, backgroundColor: '#2A2A2D', justifyContent: 'center' },
+  name: { fontSize: 14, color: colors.text, fontWeight: '500' },
+  detail: { marginTop: 2, fontSize: 11, color: colors.grey_99 },
+  pill: { marginTop: 6, height: 20, paddingHorizontal: 10, borderRadius: 10, backgroundColor: colors.vip_dark, justifyContent: 'center' },
   pillReceived: { opacity: 0.5 },
   pillText: { fontSize: 11, color: GOLD },
   more: {

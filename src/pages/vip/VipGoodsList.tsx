@@ -11,6 +11,7 @@ import { Screen } from '../../core/utils/Screen';
 import PagedList from '../../widgets/PagedList';
 import { usePagedList } from '../../widgets/usePagedList';
 import { GOODS_CARD, goodsCardLayout } from './vurroModel';
+import { colors } from '../../core/config/colors';
 
 export interface VipGoodsListProps {
   /** The recommend menu; none for the gift-pack list. */
@@ -109,11 +110,11 @@ const styles = StyleSheet.create({
     height: layout.cardHeight,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
-  picture: { width: layout.cardWidth, height: layout.pictureHeight, backgroundColor: '#EEEEEE' },
+  picture: { width: layout.cardWidth, height: layout.pictureHeight, backgroundColor: colors.grey_ee },
   texts: { paddingHorizontal: 6, paddingVertical: GOODS_CARD.textPadding / 2 },
-  name: { height: GOODS_CARD.nameHeight, lineHeight: GOODS_CARD.nameHeight, fontSize: 13, color: '#232326' },
+  name: { height: GOODS_CARD.nameHeight, lineHeight: GOODS_CARD.nameHeight, fontSize: 13, color: colors.text },
   priceLine: { height: GOODS_CARD.priceHeight, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   extraLine: { height: GOODS_CARD.extraHeight, justifyContent: 'center', overflow: 'hidden' },
   giftPill: {
@@ -121,8 +122,8 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 8,
     borderRadius: 9,
-    backgroundColor: '#2A2A2D',
+    backgroundColor: colors.vip_dark,
     justifyContent: 'center',
   },
-  giftText: { fontSize: 10, color: '#E8C68E' },
+  giftText: { fontSize: 10, color: colors.vip_gold },
 });

@@ -8,6 +8,7 @@ import { Screen } from '../../core/utils/Screen';
 import { useLoad } from '../../widgets/requestKit';
 import VipGoodsList from './VipGoodsList';
 import { underlineLeft } from './vurroModel';
+import { colors } from '../../core/config/colors';
 
 interface MenuRoute {
   key: string;
@@ -40,12 +41,12 @@ export default function VipGoodsTabs() {
 
   if (menus.length === 0) return null;
 
-  const indicator = { width: 30, height: 2, left: underlineLeft(Screen.width, menus.length), backgroundColor: '#E8C68E' };
+  const indicator = { width: 30, height: 2, left: underlineLeft(Screen.width, menus.length), backgroundColor: colors.vip_gold };
   const _renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<MenuRoute> }) => (
     <TabBar
       {...props}
-      activeColor="#FFFFFF"
-      inactiveColor="rgba(255,255,255,0.4)"
+      activeColor={colors.white}
+      inactiveColor={colors.white_40}
       indicatorStyle={indicator}
       style={styles.tabBar}
       tabStyle={styles.tab}

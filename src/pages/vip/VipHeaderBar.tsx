@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   bar: { width: '100%', flexDirection: 'row', alignItems: 'center', backgroundColor: VURRO_BACKGROUND },
   slot: { width: 88 },
   right: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 17 },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 17 },
   touch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20, tintColor: colors.navigator_tint_color },
 });

@@ -9,8 +9,9 @@ import type { MemberRecord } from '../../core/api/types';
 import { navigate } from '../../core/navigation/navigationService';
 import { showDirectToast } from '../../widgets/directToast';
 import { memberHeaderModel } from './vurroModel';
+import { colors } from '../../core/config/colors';
 
-export const GOLD = '#E8C68E';
+export const GOLD = colors.vip_gold;
 
 export interface VipMemberHeaderProps {
   user?: MemberRecord | null;
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
   face: { width: 56, height: 56, borderRadius: 28 },
   info: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { maxWidth: 100, fontSize: 17, color: '#FFFFFF', fontWeight: '500', marginRight: 6 },
+  name: { maxWidth: 100, fontSize: 17, color: colors.white, fontWeight: '500', marginRight: 6 },
   levelIcon: { height: 20 },
   invite: {
     marginTop: 8,
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
   },
   inviteText: { fontSize: 12, color: GOLD, marginRight: 6 },
   copyTag: { height: 16, paddingHorizontal: 6, borderRadius: 8, backgroundColor: GOLD, justifyContent: 'center' },
-  copyText: { fontSize: 10, color: '#3A2A12' },
+  copyText: { fontSize: 10, color: colors.vip_brown },
   prompt: { marginTop: 8, fontSize: 12, color: '#9B9BA0' },
   levelButton: {
     width: 80,

@@ -72,17 +72,17 @@ export default function VipCardDetail({ navigation, route }: StackScreen<'VipCar
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF', paddingTop: 30 },
-  card: { width: 315, height: 190, justifyContent: 'space-between', padding: 16, backgroundColor: '#3A3A3E', borderRadius: 10 },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.white, paddingTop: 30 },
+  card: { width: 315, height: 190, justifyContent: 'space-between', padding: 16, backgroundColor: colors.vip_card_dark, borderRadius: 10 },
   cardImage: { borderRadius: 10 },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 30, height: 30, borderRadius: 15, marginRight: 8, backgroundColor: '#EEEEEE' },
-  cardName: { maxWidth: 170, fontSize: 15, color: '#FFFFFF', marginRight: 6 },
-  cardWord: { fontSize: 13, color: '#F3D08F' },
-  cardDetail: { fontSize: 13, color: '#FFFFFF' },
+  icon: { width: 30, height: 30, borderRadius: 15, marginRight: 8, backgroundColor: colors.grey_ee },
+  cardName: { maxWidth: 170, fontSize: 15, color: colors.white, marginRight: 6 },
+  cardWord: { fontSize: 13, color: colors.vip_card_gold },
+  cardDetail: { fontSize: 13, color: colors.white },
   codeStrip: { width: 246, height: 62, marginTop: 30, alignItems: 'center', justifyContent: 'center' },
   code: { width: 246, height: 62 },
   codePlaceholder: { position: 'absolute', width: 62, height: 62 },
   number: { marginTop: 12, fontSize: 16, color: colors.text, letterSpacing: 1 },
-  tip: { marginTop: 20, fontSize: 13, color: '#999999' },
+  tip: { marginTop: 20, fontSize: 13, color: colors.grey_99 },
 });

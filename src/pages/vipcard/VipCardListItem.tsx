@@ -4,6 +4,7 @@ import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from
 import type { BenefitCardRecord } from '../../core/api/types';
 import { Screen } from '../../core/utils/Screen';
 import { isReceived } from './vipCardModel';
+import { colors } from '../../core/config/colors';
 
 const placeholder = require('../../images/icon-empty-image.png');
 
@@ -55,10 +56,10 @@ export default function VipCardListItem({ card, onReceive, onOpen }: VipCardList
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#FFFFFF', marginTop: 10, paddingHorizontal: 15, paddingVertical: 12 },
+  row: { backgroundColor: colors.white, marginTop: 10, paddingHorizontal: 15, paddingVertical: 12 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  icon: { width: 28, height: 28, borderRadius: 14, marginRight: 8, backgroundColor: '#EEEEEE' },
-  name: { flex: 1, fontSize: 15, color: '#232326' },
+  icon: { width: 28, height: 28, borderRadius: 14, marginRight: 8, backgroundColor: colors.grey_ee },
+  name: { flex: 1, fontSize: 15, color: colors.text },
   picture: {
     width: Screen.width - 30,
     height: 110,
@@ -66,14 +67,14 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'space-between',
     padding: 14,
-    backgroundColor: '#3A3A3E',
+    backgroundColor: colors.vip_card_dark,
     borderRadius: 8,
   },
   pictureImage: { borderRadius: 8 },
   texts: { flex: 1, marginRight: 10 },
-  cardWord: { fontSize: 18, color: '#F3D08F', fontWeight: 'bold' },
-  detail: { marginTop: 4, fontSize: 12, color: '#FFFFFF' },
-  received: { fontSize: 13, color: '#BBBBBB' },
-  button: { height: 28, paddingHorizontal: 12, borderRadius: 14, backgroundColor: '#F3D08F', justifyContent: 'center' },
-  buttonText: { fontSize: 13, color: '#3A2A12', fontWeight: '500' },
+  cardWord: { fontSize: 18, color: colors.vip_card_gold, fontWeight: 'bold' },
+  detail: { marginTop: 4, fontSize: 12, color: colors.white },
+  received: { fontSize: 13, color: colors.grey_bb },
+  button: { height: 28, paddingHorizontal: 12, borderRadius: 14, backgroundColor: colors.vip_card_gold, justifyContent: 'center' },
+  buttonText: { fontSize: 13, color: colors.vip_brown, fontWeight: '500' },
 });

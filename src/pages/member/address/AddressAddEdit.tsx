@@ -116,7 +116,7 @@ export default function AddressAddEdit({ navigation, route }: StackScreen<'Addre
           <Text style={styles.regionText} numberOfLines={2}>
             {form.region_str}
           </Text>
-          <Glyph name="arrow-forward" size={18} color="#BBBBBB" />
+          <Glyph name="arrow-forward" size={18} color={colors.grey_bb} />
         </Pressable>
         <AddressInput label="详细地址:" value={form.addr} maxLength={30} onChangeText={(addr) => set({ addr })} testID="address-addr" />
         <View style={styles.tagRow} role="radiogroup" aria-label="标签">
@@ -141,7 +141,7 @@ export default function AddressAddEdit({ navigation, route }: StackScreen<'Addre
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.gray_background },
   fill: { flex: 1 },
-  people: { flexDirection: 'row', backgroundColor: '#FFFFFF', marginTop: 10 },
+  people: { flexDirection: 'row', backgroundColor: colors.white, marginTop: 10 },
   contacts: {
     width: 80,
     alignItems: 'center',
@@ -157,13 +157,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomWidth: Screen.onePixel,
     borderBottomColor: colors.cell_line_backgroud,
   },
   label: { width: 80, fontSize: 15, color: colors.text },
   regionText: { flex: 1, fontSize: 15, color: colors.text, marginRight: 6 },
-  tagRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#FFFFFF' },
+  tagRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: colors.white },
   tag: { marginRight: 12, paddingHorizontal: 14 },
   save: { width: Screen.width - 30, marginHorizontal: 15, marginTop: 30, height: 46, borderRadius: 4 },
 });

@@ -9,7 +9,7 @@ import { secrecyMobile } from '../../../core/utils/Foundation';
 import { Screen } from '../../../core/utils/Screen';
 import { addressLine, isDefaultAddress } from './addressModel';
 
-const line = { fill: 'none', stroke: '#666666', strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const line = { fill: 'none', stroke: colors.grey_66, strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 function Pencil() {
   return (
@@ -90,16 +90,16 @@ export default function AddressItem({ data, onPress, onSetDefault, onEdit, onDel
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingTop: 12 },
+  card: { backgroundColor: colors.white, paddingHorizontal: 15, paddingTop: 12 },
   top: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 16, color: colors.text, maxWidth: Screen.width * 0.4, marginRight: 12 },
   mobile: { fontSize: 16, color: colors.text, marginRight: 8 },
   tag: { borderRadius: 2, backgroundColor: colors.tag, paddingHorizontal: 5, paddingVertical: 1 },
-  tagText: { fontSize: 11, color: '#FFFFFF' },
-  address: { fontSize: 14, color: '#666666', lineHeight: 20, marginTop: 8, marginBottom: 10 },
+  tagText: { fontSize: 11, color: colors.white },
+  address: { fontSize: 14, color: colors.grey_66, lineHeight: 20, marginTop: 8, marginBottom: 10 },
   divider: { height: Screen.onePixel, backgroundColor: colors.cell_line_backgroud },
   bottom: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   actions: { flexDirection: 'row' },
   action: { flexDirection: 'row', alignItems: 'center', marginLeft: 18, height: 44 },
-  controlText: { fontSize: 14, color: '#666666', marginLeft: 4 },
+  controlText: { fontSize: 14, color: colors.grey_66, marginLeft: 4 },
 });

@@ -82,11 +82,11 @@ export default function AfterSaleDetail({ navigation, route }: StackScreen<'Afte
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
-  info: { backgroundColor: '#FFFFFF', paddingHorizontal: 10, marginBottom: 10 },
+  info: { backgroundColor: colors.white, paddingHorizontal: 10, marginBottom: 10 },
   group: { paddingVertical: 6 },
   divided: { borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },
   infoRow: { flexDirection: 'row', paddingVertical: 5 },
-  infoTitle: { fontSize: 14, color: '#666666' },
+  infoTitle: { fontSize: 14, color: colors.grey_66 },
   infoContent: { fontSize: 14, color: colors.text, maxWidth: Screen.width - 100 },
-  goodsBox: { maxHeight: 250, backgroundColor: '#FFFFFF' },
+  goodsBox: { maxHeight: 250, backgroundColor: colors.white },
 });

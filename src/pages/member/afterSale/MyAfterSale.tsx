@@ -58,7 +58,7 @@ export default function MyAfterSale({ navigation }: StackScreen<'MyAfterSale'>) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
   band: { height: 10 },
-  item: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', padding: 12 },
+  item: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, padding: 12 },
   lines: { flex: 1 },
   text: { fontSize: 14, color: colors.text, lineHeight: 24 },
   money: { color: colors.main },

@@ -63,16 +63,16 @@ export default function PickerDialog({ visible, title, items, value, onValueChan
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: Screen.width * 0.9, backgroundColor: '#FFFFFF', borderRadius: 6, overflow: 'hidden' },
+  backdrop: { flex: 1, backgroundColor: colors.mask, alignItems: 'center', justifyContent: 'center' },
+  box: { width: Screen.width * 0.9, backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
   title: { textAlign: 'center', fontSize: 17, color: colors.text, paddingVertical: 15 },
   list: { maxHeight: 44 * 6 },
   item: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  itemText: { fontSize: 16, color: '#666666' },
+  itemText: { fontSize: 16, color: colors.grey_66 },
   selected: { color: colors.main, fontSize: 17 },
   footer: { flexDirection: 'row', height: 45, borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { borderLeftWidth: Screen.onePixel, borderLeftColor: colors.cell_line_backgroud },
-  cancel: { fontSize: 16, color: '#666666' },
+  cancel: { fontSize: 16, color: colors.grey_66 },
   ok: { fontSize: 16, color: colors.main },
 });

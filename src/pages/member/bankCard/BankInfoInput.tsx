@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   },
   label: { minWidth: 68, fontSize: 15, color: colors.text, textAlign: 'left' },
   input: { flex: 1, height: 50, fontSize: 15, color: colors.text, paddingVertical: 0, marginLeft: 10 },
-  readOnly: { color: '#666666' },
+  readOnly: { color: colors.grey_66 },
 });

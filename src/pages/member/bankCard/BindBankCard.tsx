@@ -84,7 +84,7 @@ export default function BindBankCard({ navigation, route }: StackScreen<'BindBan
             <Text style={[styles.region, form.bank_address ? null : styles.placeholder]} numberOfLines={1}>
               {form.bank_address || '请选择开户地'}
             </Text>
-            <Glyph name="arrow-forward" size={18} color="#BBBBBB" />
+            <Glyph name="arrow-forward" size={18} color={colors.grey_bb} />
           </Pressable>
           <BankInfoInput
             label="手机号"
@@ -104,7 +104,7 @@ export default function BindBankCard({ navigation, route }: StackScreen<'BindBan
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.gray_background },
-  block: { backgroundColor: '#FFFFFF', marginTop: 10 },
+  block: { backgroundColor: colors.white, marginTop: 10 },
   regionRow: {
     height: 50,
     flexDirection: 'row',

@@ -112,8 +112,8 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.gray_background },
   fill: { flex: 1 },
   receiver: { fontSize: 15, color: colors.text, paddingHorizontal: 15, paddingTop: 20 },
-  tip: { fontSize: 12, color: '#999999', paddingHorizontal: 15, paddingTop: 8, paddingBottom: 12 },
-  block: { backgroundColor: '#FFFFFF' },
+  tip: { fontSize: 12, color: colors.grey_99, paddingHorizontal: 15, paddingTop: 8, paddingBottom: 12 },
+  block: { backgroundColor: colors.white },
   codeRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
   codeInput: { marginHorizontal: 0, borderBottomWidth: 0 },
   send: { height: 50, paddingLeft: 12, alignItems: 'center', justifyContent: 'center' },
   sendText: { fontSize: 14, color: colors.main },
-  sendDisabled: { color: '#999999' },
+  sendDisabled: { color: colors.grey_99 },
   button: { width: Screen.width - 30, height: 46, marginHorizontal: 15, marginTop: 30, borderRadius: 4 },
 });

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.gray_background },
   stateBox: { height: 90, alignItems: 'center', justifyContent: 'center' },
   stateText: { fontSize: 24, color: colors.text },
-  block: { backgroundColor: '#FFFFFF', paddingHorizontal: 15 },
+  block: { backgroundColor: colors.white, paddingHorizontal: 15 },
   row: { marginHorizontal: 0 },
   button: { width: Screen.width - 30, height: 46, marginHorizontal: 15, marginTop: 30, borderRadius: 4 },
 });

@@ -113,11 +113,11 @@ export default function CertifiedBankCard({ navigation, route }: StackScreen<'Ce
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.gray_background },
   prompt: { height: 36, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: '#FFF4E5' },
-  promptText: { fontSize: 13, color: '#F5A623' },
-  cards: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 12 },
+  promptText: { fontSize: 13, color: colors.notice_orange },
+  cards: { flexDirection: 'row', backgroundColor: colors.white, paddingHorizontal: 15, paddingTop: 15, paddingBottom: 12 },
   card: { flex: 1 },
   gap: { width: 15 },
-  tip: { fontSize: 12, color: '#999999', lineHeight: 18, paddingHorizontal: 15, paddingVertical: 10 },
-  rows: { backgroundColor: '#FFFFFF' },
+  tip: { fontSize: 12, color: colors.grey_99, lineHeight: 18, paddingHorizontal: 15, paddingVertical: 10 },
+  rows: { backgroundColor: colors.white },
   button: { width: Screen.width - 30, height: 46, marginHorizontal: 15, marginTop: 30, borderRadius: 4 },
 });

@@ -20,13 +20,13 @@ const MOUTHS: Record<CommentGrade, string> = {
 };
 
 function GradeGlyph({ grade, active }: { grade: CommentGrade; active: boolean }) {
-  const color = active ? colors.main : '#999999';
+  const color = active ? colors.main : colors.grey_99;
   return (
     <Svg aria-hidden width={20} height={20} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={active ? colors.main : 'none'} stroke={color} strokeWidth={1.6} />
-      <Circle cx={9} cy={10} r={1.2} fill={active ? '#FFFFFF' : color} />
-      <Circle cx={15} cy={10} r={1.2} fill={active ? '#FFFFFF' : color} />
-      <Path d={MOUTHS[grade]} fill="none" stroke={active ? '#FFFFFF' : color} strokeWidth={1.6} strokeLinecap="round" />
+      <Circle cx={9} cy={10} r={1.2} fill={active ? colors.white : color} />
+      <Circle cx={15} cy={10} r={1.2} fill={active ? colors.white : color} />
+      <Path d={MOUTHS[grade]} fill="none" stroke={active ? colors.white : color} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -58,7 +58,7 @@ export function CommentGradeButton({
 function DeleteGlyph() {
   return (
     <Svg aria-hidden width={14} height={14} viewBox="0 0 24 24">
-      <Path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13" fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinejoin="round" />
+      <Path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13" fill="none" stroke={colors.white} strokeWidth={2} strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -78,9 +78,9 @@ export function CameraTile({ onPress, testID }: { onPress: () => void; testID?: 
   return (
     <TouchableOpacity accessibilityRole="button" style={[styles.tile, styles.camera]} onPress={onPress} accessibilityLabel="添加照片" testID={testID}>
       <Svg aria-hidden width={28} height={28} viewBox="0 0 24 24">
-        <Rect x={3} y={7} width={18} height={13} rx={2} fill="none" stroke="#999999" strokeWidth={1.5} />
-        <Path d="M8 7l1.5-3h5L16 7" fill="none" stroke="#999999" strokeWidth={1.5} strokeLinejoin="round" />
-        <Circle cx={12} cy={13.5} r={3.5} fill="none" stroke="#999999" strokeWidth={1.5} />
+        <Rect x={3} y={7} width={18} height={13} rx={2} fill="none" stroke={colors.grey_99} strokeWidth={1.5} />
+        <Path d="M8 7l1.5-3h5L16 7" fill="none" stroke={colors.grey_99} strokeWidth={1.5} strokeLinejoin="round" />
+        <Circle cx={12} cy={13.5} r={3.5} fill="none" stroke={colors.grey_99} strokeWidth={1.5} />
       </Svg>
     </TouchableOpacity>
   );
@@ -104,7 +104,7 @@ export function StarRating({ value, onChange, testID }: { value: number; onChang
           testID={testID ? `${testID}-${n}` : undefined}
         >
           <Svg {...decorative} width={20} height={20} viewBox="0 0 24 24">
-            <Path d={STAR} fill={n <= stars ? colors.main : 'none'} stroke={n <= stars ? colors.main : '#CCCCCC'} strokeWidth={1.4} strokeLinejoin="round" />
+            <Path d={STAR} fill={n <= stars ? colors.main : 'none'} stroke={n <= stars ? colors.main : colors.grey_cc} strokeWidth={1.4} strokeLinejoin="round" />
           </Svg>
         </TouchableOpacity>
       ))}
@@ -123,7 +123,7 @@ export function ShopGlyph() {
 
 const styles = StyleSheet.create({
   grade: { flexDirection: 'row', alignItems: 'center', marginLeft: 15 },
-  gradeText: { marginLeft: 4, fontSize: 14, color: '#999999' },
+  gradeText: { marginLeft: 4, fontSize: 14, color: colors.grey_99 },
   gradeActive: { color: colors.main },
   tile: { width: TILE, height: TILE, marginRight: 10, marginBottom: 10, overflow: 'hidden', borderRadius: 3 },
   tilePicture: { width: TILE, height: TILE, backgroundColor: colors.gray_background },
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     height: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.mask_45,
   },
   camera: {
     alignItems: 'center',

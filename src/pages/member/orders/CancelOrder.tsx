@@ -111,9 +111,9 @@ export default function CancelOrder({ navigation, route }: StackScreen<'CancelOr
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
   scroll: { flex: 1 },
-  block: { backgroundColor: '#FFFFFF', padding: 10, marginBottom: 10 },
+  block: { backgroundColor: colors.white, padding: 10, marginBottom: 10 },
   text: { fontSize: 14, color: colors.text },
-  skus: { backgroundColor: '#FFFFFF', marginBottom: 10 },
+  skus: { backgroundColor: colors.white, marginBottom: 10 },
   reasonBlock: { paddingBottom: 15 },
   reason: {
     marginTop: 10,

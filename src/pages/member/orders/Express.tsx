@@ -55,11 +55,11 @@ export default function Express({ navigation, route }: StackScreen<'Express'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
-  top: { backgroundColor: '#FFFFFF', padding: 15, marginBottom: 10 },
+  top: { backgroundColor: colors.white, padding: 15, marginBottom: 10 },
   topText: { fontSize: 14, color: colors.text },
   second: { marginTop: 8 },
-  waiting: { textAlign: 'center', marginTop: 40, fontSize: 14, color: '#999999' },
-  trace: { flex: 1, backgroundColor: '#FFFFFF' },
+  waiting: { textAlign: 'center', marginTop: 40, fontSize: 14, color: colors.grey_99 },
+  trace: { flex: 1, backgroundColor: colors.white },
   entry: { flexDirection: 'row', paddingLeft: 20, paddingRight: 15 },
   dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.cell_line_backgroud, marginTop: 18, marginRight: 12 },
   firstDot: { backgroundColor: colors.main },
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: Screen.onePixel,
     borderBottomColor: colors.cell_line_backgroud,
   },
-  context: { fontSize: 14, color: '#666666', lineHeight: 20 },
+  context: { fontSize: 14, color: colors.grey_66, lineHeight: 20 },
   firstContext: { color: colors.text },
-  time: { fontSize: 12, color: '#999999', marginTop: 5 },
+  time: { fontSize: 12, color: colors.grey_99, marginTop: 5 },
 });

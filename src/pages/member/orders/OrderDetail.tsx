@@ -140,13 +140,13 @@ export default function OrderDetail({ navigation, route }: StackScreen<'OrderDet
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
-  block: { backgroundColor: '#FFFFFF', padding: 10, marginBottom: 10 },
+  block: { backgroundColor: colors.white, padding: 10, marginBottom: 10 },
   consignee: { flexDirection: 'row', alignItems: 'center' },
   consigneeText: { flex: 1, marginLeft: 8 },
   consigneeName: { fontSize: 15, color: colors.text },
-  address: { fontSize: 13, color: '#666666', marginTop: 5, lineHeight: 18 },
-  skus: { backgroundColor: '#FFFFFF' },
-  expressRow: { backgroundColor: '#FFFFFF', alignItems: 'flex-end', padding: 10 },
+  address: { fontSize: 13, color: colors.grey_66, marginTop: 5, lineHeight: 18 },
+  skus: { backgroundColor: colors.white },
+  expressRow: { backgroundColor: colors.white, alignItems: 'flex-end', padding: 10 },
   expressButton: {
     borderWidth: Screen.onePixel,
     borderColor: colors.cell_line_backgroud,
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   expressText: { fontSize: 13, color: colors.text },
-  info: { backgroundColor: '#FFFFFF', marginTop: 10, paddingHorizontal: 10, paddingBottom: 15 },
+  info: { backgroundColor: colors.white, marginTop: 10, paddingHorizontal: 10, paddingBottom: 15 },
   infoRow: { paddingVertical: 6 },
   infoText: { fontSize: 14, color: colors.text },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },

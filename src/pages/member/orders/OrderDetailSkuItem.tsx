@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     padding: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomWidth: Screen.onePixel,
     borderBottomColor: colors.cell_line_backgroud,
   },
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
     marginRight: 5,
   },
-  spec: { fontSize: 12, color: '#999999', marginTop: 3 },
+  spec: { fontSize: 12, color: colors.grey_99, marginTop: 3 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 3 },
   price: { fontSize: 14, color: colors.text },
   chip: {

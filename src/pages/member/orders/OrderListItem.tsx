@@ -83,7 +83,7 @@ export default function OrderListItem({ data, callback, confirmReceipt }: OrderL
 const PICTURE = (Screen.width - 20 - 4 * 8) / 5;
 
 const styles = StyleSheet.create({
-  card: { height: ORDER_CARD_HEIGHT, backgroundColor: '#FFFFFF' },
+  card: { height: ORDER_CARD_HEIGHT, backgroundColor: colors.white },
   header: {
     height: 40,
     flexDirection: 'row',
@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   button: { height: 28, marginBottom: 0, marginRight: 0, marginLeft: 10, borderRadius: 14, paddingHorizontal: 12 },
   buttonText: { fontSize: 13 },
   filled: { backgroundColor: colors.main, borderColor: colors.main },
-  filledText: { color: '#FFFFFF' },
+  filledText: { color: colors.white },
 });
