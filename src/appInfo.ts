@@ -1,2 +1,1 @@
 export const appInfo = { name: 'Brivane', displayName: 'Brivane' };
-export default appInfo;

@@ -1,6 +1,7 @@
 // The stateful corners of the stand-in's catalogue routes, driven through the app's own endpoint
 // functions: what a browser test walking a shopper's road relies on.
 import { setUpStandIn, storeLogin } from '../../src/test/standIn';
+import { APP_CLIENT_TYPE } from '../../src/core/api/constants';
 import { parseWeChatPayText } from '../../src/pages/checkout/cashierModel';
 import { buildAddressBody } from '../../src/pages/member/address/addressModel';
 
@@ -77,7 +78,7 @@ test('the WeChat payment text of the stand-in is what the cashier can read', asy
   const text = await api.tradeApi.initiateAppPay('order', '20260107000102', {
     payment_plugin_id: 'weixinPayPlugin',
     pay_mode: 'normal',
-    client_type: api.APP_CLIENT_TYPE,
+    client_type: APP_CLIENT_TYPE,
   });
   expect(parseWeChatPayText(text)).toMatchObject({ ok: true, params: { prepayId: 'wx20260107000102', package: 'Sign=WXPay' } });
 });

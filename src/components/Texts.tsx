@@ -21,6 +21,3 @@ export const TitleText = sizedText(17, 'TitleText');
 export const F16Text = sizedText(16, 'F16Text');
 export const F14Text = sizedText(14, 'F14Text');
 export const F12Text = sizedText(12, 'F12Text');
-
-export const Texts = { BaseText, TitleText, F16Text, F14Text, F12Text };
-export default Texts;

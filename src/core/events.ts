@@ -68,6 +68,3 @@ export function addRefreshListener(name: string, reload: (payload: EventPayload)
 export function emitLoginRefresh(message: '登录刷新' | '注册刷新'): void {
   for (const name of LOGIN_REFRESH_EVENTS) emit(name, { message });
 }
-
-export const appEvents = { addListener, addRefreshListener, emit, emitLoginRefresh };
-export default appEvents;

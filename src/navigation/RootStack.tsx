@@ -28,5 +28,3 @@ export function RootStack() {
     </Stack.Navigator>
   );
 }
-
-export default RootStack;

@@ -14,7 +14,7 @@ import { TeamRoutes } from './routes/TeamRoutes';
 import { VipCardRoutes } from './routes/VipCardRoutes';
 import type { ScreenGetter } from './routes/screens';
 
-export type { RouteGroup, ScreenComponent, ScreenGetter } from './routes/screens';
+export type { ScreenGetter } from './routes/screens';
 
 // Each group has a phone table (XRoutes.ts: the screens are required from the one bundle when first
 // opened) and a browser one (XRoutes.web.ts: each screen is a chunk fetched when first opened).
@@ -54,5 +54,3 @@ const tableMatchesParams: Exact<
 void tableMatchesParams;
 
 export const routeNames = Object.keys(routeMap) as RouteName[];
-
-export default routeMap;

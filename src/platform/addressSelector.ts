@@ -174,4 +174,3 @@ export function dismiss(): void {
 }
 
 export const AddressSelectorModule = { DataEvent, addListener, setData, create };
-export default AddressSelectorModule;

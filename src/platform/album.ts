@@ -51,4 +51,3 @@ export const album: AlbumService = {
   download: (url, fileUri) => face().download(url, fileUri),
   saveToAlbum: (fileUri) => face().saveToAlbum(fileUri),
 };
-export default album;

@@ -64,4 +64,3 @@ function face(): AlipayBridge {
 export const pay = (orderString: string) => face().pay(orderString);
 
 export const alipay: AlipayBridge = { pay };
-export default alipay;

@@ -34,5 +34,3 @@ export const ClearCache: ClearCacheService = {
   getCacheSize: (callback) => ClearCacheModule.getCacheSize(callback),
   runClearCache: (callback) => ClearCacheModule.runClearCache(callback),
 };
-
-export default ClearCache;

@@ -53,8 +53,6 @@ export function CodeScanner(props: CodeScannerProps) {
   return Platform.OS === 'web' ? <BrowserScanner {...props} /> : <NativeScanner {...props} />;
 }
 
-export default CodeScanner;
-
 const styles = StyleSheet.create({
   dark: { backgroundColor: colors.black },
 });

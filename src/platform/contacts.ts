@@ -8,14 +8,7 @@ import { scriptedCall } from './scripted';
  * contact comes back as written in the address book, or null when the member cancelled or the
  * contact has no number. Used by the address form on iOS.
  */
-export interface ContactsBridge {
-  pickPhoneNumber(): Promise<string | null>;
-}
-
 export function pickPhoneNumber(): Promise<string | null> {
   if (Platform.OS === 'web') return scriptedCall<string | null>('contacts', 'pickPhoneNumber', [], null);
   return nativePick ? nativePick() : Promise.resolve(null);
 }
-
-export const contacts: ContactsBridge = { pickPhoneNumber };
-export default contacts;

@@ -31,4 +31,3 @@ function face(): CrashReportBridge {
 export const checkUpgrade = (isManual: boolean, isSilence: boolean) => face().checkUpgrade(isManual, isSilence);
 
 export const CrashReportModule: CrashReportBridge = { checkUpgrade };
-export default CrashReportModule;

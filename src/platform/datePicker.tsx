@@ -86,8 +86,6 @@ export function DatePicker(props: DatePickerProps) {
   return Platform.OS === 'web' ? <WebDatePicker {...props} /> : <NativeDatePicker {...props} />;
 }
 
-export default DatePicker;
-
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.mask_light },
   sheet: { backgroundColor: colors.white, paddingBottom: 20 },

@@ -25,8 +25,6 @@ export interface PermissionsService {
   openSettings(): Promise<void>;
 }
 
-export { toStatus, wantsRationale } from './permissionStatus';
-
 // What the browser's permission API calls each one, where it knows it.
 const BROWSER_NAMES: Partial<Record<PermissionName, string>> = { camera: 'camera' };
 
@@ -51,4 +49,3 @@ const browserFace: PermissionsService = {
 // The phone's face lives in permissionsFace.native.ts, so the browser build carries none of the
 // Expo permission modules.
 export const permissions: PermissionsService = Platform.OS === 'web' ? browserFace : (phoneFace ?? browserFace);
-export default permissions;

@@ -88,4 +88,3 @@ export const shareToQQ = (message: QQShareMessage) => face().shareToQQ(message);
 export const shareToQzone = (message: QQShareMessage) => face().shareToQzone(message);
 
 export const qq: QQBridge = { isQQInstalled, shareToQQ, shareToQzone };
-export default qq;

@@ -126,8 +126,6 @@ export function WebPage(props: WebPageProps) {
   return Platform.OS === 'web' ? <BrowserWebPage {...props} /> : <NativeWebPage {...props} />;
 }
 
-export default WebPage;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   blank: { backgroundColor: colors.white },

@@ -158,4 +158,3 @@ export const wechat: WeChatBridge = {
   shareToTimeline,
   addToFavorite,
 };
-export default wechat;

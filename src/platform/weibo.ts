@@ -61,4 +61,3 @@ function face(): WeiboBridge {
 export const share = (message: WeiboShareMessage) => face().share(message);
 
 export const weibo: WeiboBridge = { share };
-export default weibo;

@@ -8,8 +8,6 @@ import { Screen } from '../core/utils/Screen';
 import { captchaBoxProps, DialogFooter, dialogStyles, useDelayedConfirm } from './captchaDialog';
 import { ModalBox, type ModalBoxHandle, type ModalBoxProps } from './ModalBox';
 
-export { CONFIRM_DELAY_MS } from './captchaDialog';
-
 export interface ImageCodeModalProps extends Omit<ModalBoxProps, 'children'> {
   /** The captcha scene, e.g. "REGISTER". */
   type?: string;

@@ -134,5 +134,3 @@ const styles = StyleSheet.create({
   confirm: { height: 48, backgroundColor: colors.main, alignItems: 'center', justifyContent: 'center' },
   confirmText: { fontSize: 16, color: colors.white },
 });
-
-export default RegionPickerHost;

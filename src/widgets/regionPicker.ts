@@ -95,5 +95,5 @@ export function useRegionPicker(options: RegionStepOptions) {
   return { selectRegion: select };
 }
 
-export type { RegionChoice, RegionStepOptions, PickedRegion } from './regionPickerModel';
+export type { RegionChoice, RegionStepOptions } from './regionPickerModel';
 export { REGION_INCOMPLETE } from './regionPickerModel';

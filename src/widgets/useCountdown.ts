@@ -75,5 +75,3 @@ export function useCountdown(onTick?: (secondsLeft: number) => void, seconds = S
 
   return { secondsLeft, running, start, stop, reset };
 }
-
-export default useCountdown;

@@ -57,5 +57,3 @@ export function usePagedList<T>(loader: PageLoader<T>, { auto = true, reloadOn }
     _onEndReached,
   };
 }
-
-export default usePagedList;

@@ -93,5 +93,3 @@ export function usePhotoUpload(kind: UploadKind): PhotoUpload {
 
   return { busy: uploading.busy, upload };
 }
-
-export default usePhotoUpload;

@@ -29,5 +29,3 @@ export function useSecondsLeft(startSeconds: number, { blankUntilFirstTick = fal
 
   return shown;
 }
-
-export default useSecondsLeft;

@@ -135,5 +135,3 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
 
   return { ...look, running: countdown.running, busy: sending.busy, ask, sendWith, reset, dialog };
 }
-
-export default useSmsCode;

@@ -18,8 +18,5 @@ export * as orderApi from './orderApi';
 export * as afterSaleApi from './afterSaleApi';
 export * as siteMessagesApi from './siteMessagesApi';
 
-export { upload, getValidateCodeUrl } from './commonApi';
-export { APP_CLIENT_TYPE, UPLOAD_LIMITS } from './constants';
-export type { UploadKind } from './constants';
 export * from './helpers';
 export type * from './types';

@@ -98,8 +98,8 @@ export async function setRemark(remark: string): Promise<void> {
 }
 
 /**
- * Creates the trade of the checkout. No toast on failure: the caller reads the `TradeErrorRecord`
- * of the failure's answer body (the checkout model's `readTradeError`).
+ * Creates the trade of the checkout. No toast on failure: the caller reads the failure's answer
+ * body (the checkout model's `readTradeError`).
  */
 export async function createTrade(way: TradeWay | string): Promise<TradeCreatedRecord> {
   return request({

@@ -25,6 +25,3 @@ export const api = {
   api_model: setting(process.env.EXPO_PUBLIC_API_MODEL, 'pro'),
   timeout: 8000,
 };
-
-export type ApiConfig = typeof api;
-export default api;

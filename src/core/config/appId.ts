@@ -18,5 +18,3 @@ export const appId = {
     webpageUrl: '',
   },
 };
-
-export default appId;

@@ -57,5 +57,3 @@ export const colors = {
   vip_brown: '#3A2A12',
   vip_dark: '#2A2A2D',
 } as const;
-
-export default colors;

@@ -5,5 +5,3 @@ export const constants = {
   VIP_3: 3,
   VIP_CN_MAP: { 0: '注册用户', 1: 'VIP', 2: 'SVIP', 3: 'SSVIP' } as Record<number, string>,
 } as const;
-
-export default constants;

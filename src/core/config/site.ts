@@ -13,5 +13,3 @@ export const site = {
     setting(process.env.EXPO_PUBLIC_LEGAL_LINE_2, 'Copyright © 2026 Brivane. All Rights Reserved.'),
   ],
 };
-
-export default site;

@@ -156,4 +156,3 @@ export function stackRouterOverride<State extends StackState, Action extends Nav
 }
 
 export const navigationService = { setTopLevelNavigator, navigate, push, replace, reset, goBack };
-export default navigationService;

@@ -56,4 +56,3 @@ export const tokenActions = {
   removeRefreshTokenAction,
   initAllTokenAction,
 };
-export const searchActions = { searchKeywordChaned, searchSortChaned, searchCatIdChanged, searchViewTypeChanged };

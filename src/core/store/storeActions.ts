@@ -2,7 +2,6 @@ import {
   cleanCartAction,
   initUserAction,
   messageActions,
-  searchActions,
   setINVITEDCODEAction,
   setISVIRTUALAction,
   setLEVELAction,
@@ -30,7 +29,4 @@ export const cartActions = {
   cleanCartAction,
 };
 
-export { messageActions, searchActions, tokenActions };
-
-export const storeActions = { userActions, messageActions, tokenActions, searchActions, cartActions };
-export default storeActions;
+export { messageActions, tokenActions };

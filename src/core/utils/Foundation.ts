@@ -116,5 +116,3 @@ export const Foundation = {
   randomString,
   getAddConnect,
 };
-
-export default Foundation;

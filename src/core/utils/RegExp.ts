@@ -33,7 +33,7 @@ export function validateBankNo(cardNo: string | null | undefined): boolean {
   return check === (last === 0 ? 0 : 10 - last);
 }
 
-export const RegExpPatterns = {
+const RegExpPatterns = {
   mobile,
   password,
   IDCard,

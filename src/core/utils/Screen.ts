@@ -8,5 +8,3 @@ export const Screen = {
   height: windowSize.height,
   onePixel: 1 / (PixelRatio.get() || 1),
 };
-
-export default Screen;

@@ -5,5 +5,3 @@ export const Storage = {
   getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
   removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
 };
-
-export default Storage;

@@ -4,5 +4,3 @@ import { md5 } from 'js-md5';
 export function hashText(text: string): string {
   return md5(String(text));
 }
-
-export default hashText;

@@ -8,5 +8,3 @@ export const AuthRoutes = {
   Register: () => require('../../pages/auth/Register').default,
   RegisterComplete: () => require('../../pages/auth/RegisterComplete').default,
 } satisfies RouteGroup<AuthParamList>;
-
-export default AuthRoutes;

@@ -10,5 +10,3 @@ export const AuthRoutes = {
   Register: lazyScreen(() => import('../../pages/auth/Register')),
   RegisterComplete: lazyScreen(() => import('../../pages/auth/RegisterComplete')),
 } satisfies RouteGroup<AuthParamList>;
-
-export default AuthRoutes;

@@ -11,5 +11,3 @@ export const CheckoutRoutes = {
   Cashier: () => require('../../pages/checkout/Cashier').default,
   PaySuccess: () => require('../../pages/checkout/PaySuccess').default,
 } satisfies RouteGroup<CheckoutParamList>;
-
-export default CheckoutRoutes;

@@ -13,5 +13,3 @@ export const CheckoutRoutes = {
   Cashier: lazyScreen(() => import('../../pages/checkout/Cashier')),
   PaySuccess: lazyScreen(() => import('../../pages/checkout/PaySuccess')),
 } satisfies RouteGroup<CheckoutParamList>;
-
-export default CheckoutRoutes;

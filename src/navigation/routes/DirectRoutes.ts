@@ -10,5 +10,3 @@ export const DirectRoutes = {
   CartCoupon: () => require('../../pages/cart/CartCoupon').default,
   HtmlView: () => require('../../pages/home/HtmlView').default,
 } satisfies RouteGroup<DirectParamList>;
-
-export default DirectRoutes;

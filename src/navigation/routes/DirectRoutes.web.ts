@@ -12,5 +12,3 @@ export const DirectRoutes = {
   CartCoupon: lazyScreen(() => import('../../pages/cart/CartCoupon')),
   HtmlView: lazyScreen(() => import('../../pages/home/HtmlView')),
 } satisfies RouteGroup<DirectParamList>;
-
-export default DirectRoutes;

@@ -25,5 +25,3 @@ export const MemberRoutes = {
   BindBankCardConfirm: () => require('../../pages/member/bankCard/BindBankCardConfirm').default,
   BindedBankCard: () => require('../../pages/member/bankCard/BindedBankCard').default,
 } satisfies RouteGroup<MemberParamList>;
-
-export default MemberRoutes;

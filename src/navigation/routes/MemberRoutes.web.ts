@@ -27,5 +27,3 @@ export const MemberRoutes = {
   BindBankCardConfirm: lazyScreen(() => import('../../pages/member/bankCard/BindBankCardConfirm')),
   BindedBankCard: lazyScreen(() => import('../../pages/member/bankCard/BindedBankCard')),
 } satisfies RouteGroup<MemberParamList>;
-
-export default MemberRoutes;

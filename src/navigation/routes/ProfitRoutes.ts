@@ -8,5 +8,3 @@ export const ProfitRoutes = {
   ProfitCash: () => require('../../pages/profit/ProfitCash').default,
   ProfitCashDetails: () => require('../../pages/profit/ProfitCashDetails').default,
 } satisfies RouteGroup<ProfitParamList>;
-
-export default ProfitRoutes;

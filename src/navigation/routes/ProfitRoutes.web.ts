@@ -10,5 +10,3 @@ export const ProfitRoutes = {
   ProfitCash: lazyScreen(() => import('../../pages/profit/ProfitCash')),
   ProfitCashDetails: lazyScreen(() => import('../../pages/profit/ProfitCashDetails')),
 } satisfies RouteGroup<ProfitParamList>;
-
-export default ProfitRoutes;

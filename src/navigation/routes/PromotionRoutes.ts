@@ -9,5 +9,3 @@ export const PromotionRoutes = {
   Seckill: () => require('../../pages/promotions/Seckill').default,
   Coupons: () => require('../../pages/promotions/Coupons').default,
 } satisfies RouteGroup<PromotionParamList>;
-
-export default PromotionRoutes;

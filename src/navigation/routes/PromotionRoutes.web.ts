@@ -11,5 +11,3 @@ export const PromotionRoutes = {
   Seckill: lazyScreen(() => import('../../pages/promotions/Seckill')),
   Coupons: lazyScreen(() => import('../../pages/promotions/Coupons')),
 } satisfies RouteGroup<PromotionParamList>;
-
-export default PromotionRoutes;

@@ -10,5 +10,3 @@ export const SafeRoutes = {
   ChangeMobile: () => require('../../pages/safe/ChangeMobile').default,
   ForgetPassword: () => require('../../pages/safe/ForgetPassword').default,
 } satisfies RouteGroup<SafeParamList>;
-
-export default SafeRoutes;

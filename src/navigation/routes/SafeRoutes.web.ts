@@ -12,5 +12,3 @@ export const SafeRoutes = {
   ChangeMobile: lazyScreen(() => import('../../pages/safe/ChangeMobile')),
   ForgetPassword: lazyScreen(() => import('../../pages/safe/ForgetPassword')),
 } satisfies RouteGroup<SafeParamList>;
-
-export default SafeRoutes;

@@ -8,5 +8,3 @@ export const SearchRoutes = {
   Input: () => require('../../pages/search/Input').default,
   Select: () => require('../../pages/search/Select').default,
 } satisfies RouteGroup<SearchParamList>;
-
-export default SearchRoutes;

@@ -10,5 +10,3 @@ export const SearchRoutes = {
   Input: lazyScreen(() => import('../../pages/search/Input')),
   Select: lazyScreen(() => import('../../pages/search/Select')),
 } satisfies RouteGroup<SearchParamList>;
-
-export default SearchRoutes;

@@ -10,5 +10,3 @@ export const SettingRoutes = {
   AboutApp: () => require('../../pages/setting/AboutApp').default,
   PrivacySetting: () => require('../../pages/setting/PrivacySetting').default,
 } satisfies RouteGroup<SettingParamList>;
-
-export default SettingRoutes;

@@ -12,5 +12,3 @@ export const SettingRoutes = {
   AboutApp: lazyScreen(() => import('../../pages/setting/AboutApp')),
   PrivacySetting: lazyScreen(() => import('../../pages/setting/PrivacySetting')),
 } satisfies RouteGroup<SettingParamList>;
-
-export default SettingRoutes;

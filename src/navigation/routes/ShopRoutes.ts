@@ -8,5 +8,3 @@ export const ShopRoutes = {
   ShopClassify: () => require('../../pages/shop/ShopClassify').default,
   ShopGoods: () => require('../../pages/shop/ShopGoods').default,
 } satisfies RouteGroup<ShopParamList>;
-
-export default ShopRoutes;

@@ -10,5 +10,3 @@ export const ShopRoutes = {
   ShopClassify: lazyScreen(() => import('../../pages/shop/ShopClassify')),
   ShopGoods: lazyScreen(() => import('../../pages/shop/ShopGoods')),
 } satisfies RouteGroup<ShopParamList>;
-
-export default ShopRoutes;

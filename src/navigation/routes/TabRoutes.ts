@@ -10,5 +10,3 @@ export const TabRoutes = {
   Cart: () => require('../../pages/cart/Cart').default,
   Mine: () => require('../../pages/mine/Mine').default,
 } satisfies RouteGroup<TabParamList>;
-
-export default TabRoutes;

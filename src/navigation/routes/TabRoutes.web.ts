@@ -14,5 +14,3 @@ export const TabRoutes = {
   Cart: lazyScreen(() => import('./cartScreens').then((screens) => ({ default: screens.Cart }))),
   Mine: lazyScreen(() => import('../../pages/mine/Mine')),
 } satisfies RouteGroup<TabParamList>;
-
-export default TabRoutes;

@@ -8,5 +8,3 @@ export const TeamRoutes = {
   MyTeamDetail: () => require('../../pages/team/MyTeamDetail').default,
   MyInvited: () => require('../../pages/team/MyInvited').default,
 } satisfies RouteGroup<TeamParamList>;
-
-export default TeamRoutes;

@@ -10,5 +10,3 @@ export const TeamRoutes = {
   MyTeamDetail: lazyScreen(() => import('../../pages/team/MyTeamDetail')),
   MyInvited: lazyScreen(() => import('../../pages/team/MyInvited')),
 } satisfies RouteGroup<TeamParamList>;
-
-export default TeamRoutes;

@@ -7,5 +7,3 @@ export const VipCardRoutes = {
   VipCardList: () => require('../../pages/vipcard/VipCardList').default,
   VipCardDetail: () => require('../../pages/vipcard/VipCardDetail').default,
 } satisfies RouteGroup<VipCardParamList>;
-
-export default VipCardRoutes;

@@ -9,5 +9,3 @@ export const VipCardRoutes = {
   VipCardList: lazyScreen(() => import('../../pages/vipcard/VipCardList')),
   VipCardDetail: lazyScreen(() => import('../../pages/vipcard/VipCardDetail')),
 } satisfies RouteGroup<VipCardParamList>;
-
-export default VipCardRoutes;

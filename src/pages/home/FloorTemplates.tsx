@@ -188,9 +188,6 @@ export function templateOf(tplId: unknown): FloorTemplate | null {
   return Object.prototype.hasOwnProperty.call(templates, name) ? templates[name] : null;
 }
 
-export const FloorTemplates = templates;
-export default FloorTemplates;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', width: W, overflow: 'hidden' },
   goodsRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 5, paddingTop: 5, width: W },

@@ -42,4 +42,3 @@ export const confirm = jest.fn();
 export const dismiss = jest.fn();
 
 export const AddressSelectorModule = { DataEvent, addListener, setData, create };
-export default AddressSelectorModule;

@@ -6,4 +6,3 @@ export const album = {
   download: jest.fn(async (_url: string, fileUri: string) => ({ status: 200, uri: fileUri })),
   saveToAlbum: jest.fn(async () => undefined),
 };
-export default album;

@@ -7,4 +7,3 @@ export const UNAVAILABLE = '4000';
 export const pay = jest.fn<Promise<void>, [string]>(async () => undefined);
 
 export const alipay = { pay };
-export default alipay;

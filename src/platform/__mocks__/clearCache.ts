@@ -11,5 +11,3 @@ export const ClearCache = {
   getCacheSize: (callback: (size: string, unit: string) => void) => ClearCacheModule.getCacheSize(callback),
   runClearCache: (callback: () => void) => ClearCacheModule.runClearCache(callback),
 };
-
-export default ClearCache;

@@ -22,5 +22,3 @@ export function CodeScanner({ onRead }: { onRead?: (text: string | null | undefi
   }, [onRead]);
   return <View testID="code-scanner" />;
 }
-
-export default CodeScanner;

@@ -2,4 +2,3 @@
 export const pickPhoneNumber = jest.fn<Promise<string | null>, []>(async () => null);
 
 export const contacts = { pickPhoneNumber };
-export default contacts;

@@ -4,4 +4,3 @@ export const NATIVE_MODULE_NAME = 'CrashReportModule';
 export const checkUpgrade = jest.fn<Promise<void>, [boolean, boolean]>(async () => undefined);
 
 export const CrashReportModule = { checkUpgrade };
-export default CrashReportModule;

@@ -3,4 +3,3 @@ export const isQQInstalled = jest.fn(async () => true);
 export const shareToQQ = jest.fn(async () => undefined);
 export const shareToQzone = jest.fn(async () => undefined);
 export const qq = { isQQInstalled, shareToQQ, shareToQzone };
-export default qq;

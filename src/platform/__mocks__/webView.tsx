@@ -12,5 +12,3 @@ export function WebPage({ html, url, style, testID = 'web-view' }: WebPageProps)
   const shown = html !== undefined ? { html } : { url: webPageUrl(url) ?? undefined };
   return <View style={style} testID={testID} {...shown} />;
 }
-
-export default WebPage;

@@ -19,4 +19,3 @@ export const shareToTimeline = jest.fn<Promise<void>, Parameters<WeChatBridge['s
 export const addToFavorite = jest.fn<Promise<void>, Parameters<WeChatBridge['addToFavorite']>>(async () => undefined);
 
 export const wechat = { registerApp, isWXAppInstalled, sendAuthRequest, pay, shareToSession, shareToTimeline, addToFavorite };
-export default wechat;

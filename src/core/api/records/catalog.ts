@@ -77,8 +77,6 @@ export interface TagGoodsRecord {
   share_reward?: number;
 }
 
-export type GoodsTag = 'new' | 'hot' | 'recommend';
-
 export interface TagGoodsNumRecord {
   new_num?: number;
   hot_num?: number;

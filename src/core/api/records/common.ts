@@ -19,12 +19,6 @@ export interface PageQuery {
   [key: string]: unknown;
 }
 
-/** The error body of any endpoint on an HTTP error status. */
-export interface ErrorBodyRecord {
-  message?: string;
-  data?: unknown;
-}
-
 /** The answer of a multipart upload. */
 export interface UploadRecord {
   url: string;
@@ -44,16 +38,6 @@ export interface RegionRecord {
 export interface ArticleRecord {
   content?: string;
 }
-
-export type CaptchaScene =
-  | 'LOGIN'
-  | 'REGISTER'
-  | 'FIND_PASSWORD'
-  | 'VALIDATE_MOBILE'
-  | 'MODIFY_PASSWORD'
-  | 'BIND_MOBILE'
-  | 'BINDING_CARD'
-  | 'UNBIND_CARD';
 
 /** The scene of an upload: the member's avatar, an identity-card photo; none for comment photos. */
 export type UploadScene = 'member' | 'idCard';

@@ -115,13 +115,6 @@ export interface TradeErrorGoodsRecord {
   name?: string;
 }
 
-/** The response body of a refused `createTrade`. */
-export interface TradeErrorRecord {
-  message?: string;
-  /** The blocking goods, as an array or as the JSON text of one. */
-  data?: TradeErrorGoodsRecord[] | string | null;
-}
-
 export interface TradeCreatedRecord {
   trade_sn: string;
 }
@@ -131,10 +124,8 @@ export interface CashierRecord {
   need_pay_price?: number;
 }
 
-export type PaymentPluginId = 'alipayDirectPlugin' | 'weixinPayPlugin';
-
 export interface PaymentMethodRecord {
-  /** The server's own list: the two PaymentPluginId values are the ones this app can pay with. */
+  /** The server's own list: alipayDirectPlugin and weixinPayPlugin are the ones this app can pay with. */
   plugin_id: string;
   method_name?: string;
 }

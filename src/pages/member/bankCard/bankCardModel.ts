@@ -3,8 +3,6 @@
 import type { BankCardBindRecord, IdCardRecord } from '../../../core/api/types';
 import { IDCard, mobile as MOBILE, validateBankNo } from '../../../core/utils/RegExp';
 
-export type BindFlowType = 'mine' | 'cash';
-
 export const ID_NUMBER_WRONG = '请填写正确身份证号！';
 export const CARD_NUMBER_WRONG = '请输入正确银行卡号!';
 export const MOBILE_WRONG = '请输入正确手机号!';
