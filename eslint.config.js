@@ -1,3 +1,4 @@
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -49,8 +50,14 @@ const REQUEST_ZONE = {
   message: 'The request layer and the endpoints import no store and no navigation: they use the request host.',
 };
 
+// npm run check keeps ESLint's results per file (its text and this configuration); whether an
+// import resolves hangs on node_modules too, so the lockfile's digest is part of the configuration
+// and a change of dependencies lints every file again.
+const LOCKFILE_DIGEST = crypto.createHash('sha1').update(fs.readFileSync('./package-lock.json')).digest('hex');
+
 module.exports = defineConfig([
   expoConfig,
+  { settings: { lockfileDigest: LOCKFILE_DIGEST } },
   {
     // Playwright's fixtures hand their value on through a function named `use`, not React's hook.
     files: ['e2e/**/*.ts'],
