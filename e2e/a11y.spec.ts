@@ -101,6 +101,8 @@ test('from Home to a paid order by role and name alone', async ({ page, app, ser
  */
 async function expectNoSeriousViolations(page: Page, screenName: string) {
   await page.waitForLoadState('networkidle');
+  // A screen still loading is scanned once its overlay has faded out, not halfway through the fade.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   const serious = violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')

@@ -18,8 +18,10 @@ export default function Loading({ show, ...rest }: LoadingProps) {
     return () => subscription.remove();
   }, [show]);
   return (
-    <Modal transparent animationType="fade" statusBarTranslucent aria-label="加载中" {...rest} visible={!!show} onRequestClose={holdBack}>
-      <View style={styles.cover} testID="loading-overlay">
+    <Modal transparent animationType="fade" statusBarTranslucent {...rest} visible={!!show} onRequestClose={holdBack}>
+      {/* Named on the indicator, not the modal: the browser build draws a modal that is not the top one
+          as a plain box, where a name is not allowed. */}
+      <View style={styles.cover} testID="loading-overlay" role="progressbar" aria-label="加载中" aria-busy>
         <NativeImage aria-hidden source={loadingAnimation} style={styles.animation} />
       </View>
     </Modal>
