@@ -87,6 +87,8 @@ describe('coupons, rows and the shop card', () => {
     await act(async () => fireEvent.press(screen.getByTestId('coupon-card-41')));
     expect(store.getState().message?.message).toBe('未登录，不能领取优惠券！');
     expect(receiveCoupons).not.toHaveBeenCalled();
+    // The press closed the sheet; it slides out before the test ends.
+    await waitFor(() => expect(screen.queryByTestId('modal-close')).not.toBeOnTheScreen());
   });
 
   test('logged in, a received coupon is still asked for; the answer gives the toast', async () => {
